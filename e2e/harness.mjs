@@ -1,0 +1,107 @@
+// Shared pieces of the browser tests: the static server for the web export, Chromium at phone size,
+// and outside requests answered by the test itself.
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, normalize, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { chromium } from 'playwright-core';
+
+export const e2eDir = fileURLToPath(new URL('.', import.meta.url));
+export const projectDir = resolve(e2eDir, '..');
+/** Where the web export goes; E2E_EXPORT_DIR lets two runs on one machine keep apart. */
+export const exportDir = process.env.E2E_EXPORT_DIR
+  ? resolve(process.env.E2E_EXPORT_DIR)
+  : join(e2eDir, '.export');
+export const screenshotDir = join(e2eDir, 'screenshots');
+
+export const phone = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625 };
+
+/** Chromium from the CHROMIUM_PATH setting, else the first one on PATH. */
+export function findChromium() {
+  if (process.env.CHROMIUM_PATH)
+    return existsSync(process.env.CHROMIUM_PATH) ? process.env.CHROMIUM_PATH : undefined;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH; try the next name
+    }
+  }
+  return undefined;
+}
+
+const contentTypes = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+};
+
+/** Serves a folder on 127.0.0.1 with the single-page fallback to index.html. */
+export function serveFolder(folder) {
+  const root = resolve(folder);
+  const server = createServer((request, response) => {
+    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://127.0.0.1').pathname);
+    let file = normalize(join(root, path));
+    if (!file.startsWith(root)) {
+      response.writeHead(403).end();
+      return;
+    }
+    if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
+    response.writeHead(200, { 'content-type': contentTypes[extname(file)] ?? 'application/octet-stream' });
+    response.end(readFileSync(file));
+  });
+  return new Promise((done) => {
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      done({ url: `http://127.0.0.1:${port}`, close: () => new Promise((closed) => server.close(closed)) });
+    });
+  });
+}
+
+/**
+ * Opens the app in Chromium at phone size. Requests to other hosts never leave the machine:
+ * `answer(route, url)` may fulfil them; whatever it leaves is answered with 404.
+ */
+export async function openApp({ baseUrl, answer, size = phone } = {}) {
+  const url = baseUrl ?? process.env.E2E_BASE_URL;
+  if (!url) throw new Error('E2E_BASE_URL is not set: run the browser tests through e2e/run.mjs');
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
+  });
+  const context = await browser.newContext({ ...size, isMobile: true, hasTouch: true });
+  const origin = new URL(url).origin;
+  await context.route('**/*', async (route) => {
+    const requested = route.request().url();
+    if (requested.startsWith(origin) || requested.startsWith('data:')) return route.continue();
+    if (answer && (await answer(route, requested)) !== false) return;
+    return route.fulfill({ status: 404, contentType: 'text/plain', body: 'not served in tests' });
+  });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error));
+  await page.goto(url);
+  return { browser, context, page, errors };
+}
+
+/** Saves a screenshot of what the user sees under e2e/screenshots/NAME.png. */
+export async function screenshot(page, name) {
+  mkdirSync(screenshotDir, { recursive: true });
+  await page.screenshot({ path: join(screenshotDir, `${name}.png`) });
+}

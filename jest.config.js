@@ -1,0 +1,30 @@
+// The app is an Android app: its tests run as Android. The browser adapters (`*.web.ts`) have a web
+// project of their own, whose tests are named `*.web.test.ts(x)`.
+const android = require('jest-expo/android/jest-preset');
+const web = require('jest-expo/web/jest-preset');
+
+const { watchPlugins: _a, ...androidPreset } = android;
+const { watchPlugins: _w, ...webPreset } = web;
+
+const shared = {
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/'],
+};
+
+module.exports = {
+  projects: [
+    {
+      ...androidPreset,
+      ...shared,
+      displayName: 'android',
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/plugins/**/*.test.ts?(x)'],
+      testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.web\\.test\\.tsx?$'],
+    },
+    {
+      ...webPreset,
+      ...shared,
+      displayName: 'web',
+      testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
+    },
+  ],
+};

@@ -1,0 +1,29 @@
+import type { ComponentType, ReactElement } from 'react';
+import { createElement } from 'react';
+
+/**
+ * A screen component that carries its own name, so the navigator can name a route before the screen is
+ * built: minified builds lose function names, and every push of a kind of screen shares one route name.
+ */
+export type NamedScreen<P extends object> = ComponentType<P> & { readonly screenName: string };
+
+/** What `pushScreen` takes: a function without arguments that returns the screen to show. */
+export type ScreenBuilder = (() => ReactElement) & { readonly screenName: string };
+
+export function namedScreen<P extends object>(
+  screenName: string,
+  component: ComponentType<P>,
+): NamedScreen<P> {
+  return Object.assign(component, { screenName });
+}
+
+/** The builder of a screen with fixed props: the same screen on every call. */
+export function screenBuilder<P extends object>(screen: NamedScreen<P>, props: P): ScreenBuilder {
+  return Object.assign(() => createElement(screen, props), { screenName: screen.screenName });
+}
+
+export function isScreenBuilder(value: unknown): value is ScreenBuilder {
+  if (typeof value !== 'function') return false;
+  const screenName: unknown = (value as unknown as { screenName?: unknown }).screenName;
+  return typeof screenName === 'string' && screenName !== '';
+}
