@@ -1,4 +1,4 @@
-// Exports the web build, serves it on 127.0.0.1 and runs every browser road (e2e/*.e2e.mjs) against it.
+// Exports the web build (to E2E_EXPORT_DIR, default e2e/.export), serves it on 127.0.0.1 and runs every browser road (e2e/*.e2e.mjs) against it.
 import { spawn, spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -26,8 +26,11 @@ if (exported.status !== 0) {
 }
 
 const server = await serveFolder(exportDir);
+// `node e2e/run.mjs home venue` runs only those roads; no names runs them all.
+const only = process.argv.slice(2);
 const roads = readdirSync(e2eDir)
   .filter((name) => name.endsWith('.e2e.mjs'))
+  .filter((name) => only.length === 0 || only.includes(name.replace(/\.e2e\.mjs$/, '')))
   .map((name) => join(e2eDir, name));
 // Asynchronous, so this process keeps serving while the roads run.
 const status = await new Promise((done) => {
