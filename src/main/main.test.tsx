@@ -1,0 +1,115 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { resetAppLocaleForTests } from '../platform/navigator/appLocale';
+import { deviceLocales } from '../platform/navigator/deviceLocales';
+import { NavigatorSettings, ScreenNavigator } from '../platform/navigator/screenNavigator';
+import { screenBuilder } from '../platform/navigator/screens';
+import type { AppLocale } from '../platform/navigator/textDirection';
+import { VenueScreen } from '../venue/VenueScreen';
+import { MyApp } from './main';
+
+// A pushed screen with state of its own, to see that a re-render of the whole app keeps it.
+jest.mock('../venue/VenueScreen', () => {
+  const { namedScreen } = jest.requireActual('../platform/navigator/screens');
+  return { VenueScreen: namedScreen('VenueScreen', MockCounter) };
+});
+
+function MockCounter() {
+  const [count, setCount] = useState(0);
+  return (
+    <Pressable accessibilityRole="button" onPress={() => setCount(count + 1)}>
+      <Text>pressed {count}</Text>
+    </Pressable>
+  );
+}
+
+let device: AppLocale;
+let notify: () => void;
+
+function locale(languageTag: string, languageCode = languageTag.split('-')[0]): AppLocale {
+  return { languageTag, languageCode };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetAppLocaleForTests();
+  device = locale('ar-EG');
+  jest.spyOn(deviceLocales, 'primary').mockImplementation(() => device);
+  jest.spyOn(deviceLocales, 'onChange').mockImplementation((listener) => {
+    notify = listener;
+    return () => undefined;
+  });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+/** The direction the whole app is laid out in: the wrapper around the navigator. */
+function appDirection(): string | undefined {
+  const wrapper = screen.UNSAFE_root.findAll(
+    (node) =>
+      typeof node.type === 'string' &&
+      [node.props.style].flat(Infinity).some((style) => style && 'direction' in style),
+  )[0];
+  return [wrapper?.props.style].flat(Infinity).reduce((found, style) => style?.direction ?? found, undefined);
+}
+
+function changeDeviceLocale(next: AppLocale) {
+  device = next;
+  act(() => notify());
+}
+
+describe('text direction', () => {
+  it('starts left to right on an Arabic device', () => {
+    render(<MyApp />);
+    expect(appDirection()).toBe('ltr');
+    expect(NavigatorSettings.currentRouteName()).toBe('/');
+  });
+
+  it.each([
+    ['ar-SA', 'ar'],
+    ['fa-IR', 'fa'],
+    ['he-IL', 'he'],
+    ['iw-IL', 'iw'],
+    ['ps-AF', 'ps'],
+    ['ur-PK', 'ur'],
+  ])('turns right to left one loop turn after the device changes to %s', (tag, code) => {
+    device = locale('en-US');
+    render(<MyApp />);
+    changeDeviceLocale(locale(tag, code));
+    expect(appDirection()).toBe('ltr');
+    act(() => jest.advanceTimersByTime(0));
+    expect(appDirection()).toBe('rtl');
+  });
+
+  it.each(['en-AU', 'de-DE', 'zh-Hant-TW', 'arn-CL'])('stays left to right after a change to %s', (tag) => {
+    render(<MyApp />);
+    changeDeviceLocale(locale(tag));
+    act(() => jest.advanceTimersByTime(0));
+    expect(appDirection()).toBe('ltr');
+  });
+
+  it('ignores the notice when the primary locale did not change, as on rotation', () => {
+    render(<MyApp />);
+    changeDeviceLocale(locale('ar-EG'));
+    act(() => jest.advanceTimersByTime(0));
+    expect(appDirection()).toBe('ltr');
+  });
+
+  it('keeps every screen and its state through the re-render', () => {
+    device = locale('en-US');
+    render(<MyApp />);
+    act(() => void ScreenNavigator.pushScreen(screenBuilder(VenueScreen, {})));
+    act(() => jest.advanceTimersByTime(1000));
+    fireEvent.press(screen.getByText('pressed 0'));
+    changeDeviceLocale(locale('he-IL'));
+    act(() => jest.advanceTimersByTime(0));
+    expect(appDirection()).toBe('rtl');
+    expect(screen.getByText('pressed 1')).toBeTruthy();
+    expect(NavigatorSettings.currentRouteName()).toBe('/VenueScreen');
+  });
+});
