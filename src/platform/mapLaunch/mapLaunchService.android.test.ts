@@ -1,13 +1,14 @@
 import { getApplicationIconAsync } from 'expo-intent-launcher';
 import { Linking } from 'react-native';
 
-import { mapAppTypes } from '../mapAppBridge';
-import { androidMapApps, androidMapPackages } from './androidMapApps';
+import { mapAppTypes, markerAddress } from '../mapAppBridge';
+import { androidMapApps } from './androidMapApps';
 import { mapLaunchService } from './mapLaunchService.android';
 
 jest.mock('expo-intent-launcher', () => ({ getApplicationIconAsync: jest.fn() }));
 
 const iconOf = jest.mocked(getApplicationIconAsync);
+const androidMapPackages = androidMapApps.flatMap((app) => app.androidPackage ?? []);
 
 function notFound(packageName: string) {
   return Object.assign(new Error(`Package not found: ${packageName}`), { code: 'ERR_PACKAGE_NOT_FOUND' });
@@ -35,6 +36,14 @@ describe('the phone’s map-launch service', () => {
     expect(androidMapApps.find((app) => app.type === 'apple')?.androidPackage).toBeNull();
     expect(new Set(androidMapPackages).size).toBe(mapAppTypes.length - 1);
   });
+
+  it.each(androidMapApps.map((app) => [app.type, app.schemes] as const))(
+    'lets Android see the handlers of the %s marker address',
+    (type, schemes) => {
+      const address = markerAddress(type, { latitude: -28, longitude: 153 }, 'Brackenvale');
+      expect(schemes).toContain(address.slice(0, address.indexOf(':')));
+    },
+  );
 
   it('lists the installed apps in the bridge order, whatever order Android answers in', async () => {
     installed('net.osmand.plus', 'com.waze', 'com.google.android.apps.maps');
