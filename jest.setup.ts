@@ -17,3 +17,11 @@ if (globalThis.expo?.modules) {
       ),
   };
 }
+
+// The icon font counts as loaded, as it is once the app shows a screen: icons draw their glyph at once
+// instead of updating after the test has looked.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+}));

@@ -6,6 +6,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BannerRoot } from '../platform/banner/BannerRoot';
+import { useIconFontReady } from '../platform/fonts/iconFont';
 import { ScreenStack } from '../platform/navigator/ScreenStack';
 import { getAppLocale, subscribeAppLocale, watchDeviceLocales } from '../platform/navigator/appLocale';
 import { textDirectionFor } from '../platform/navigator/textDirection';
@@ -23,6 +24,9 @@ export function MyApp() {
   const appLocale = useSyncExternalStore(subscribeAppLocale, getAppLocale, getAppLocale);
   useEffect(() => watchDeviceLocales(), []);
   const direction = textDirectionFor(appLocale);
+  // No screen is drawn before the icon font is in, so no row ever shows a blank icon.
+  const iconFontReady = useIconFontReady();
+  if (!iconFontReady) return null;
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>

@@ -1,0 +1,187 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { externalLauncher } from '../platform/launcher/externalLauncher';
+import { RecordingLauncher } from '../platform/launcher/recordingLauncher';
+import { defaultLaunchOptions } from '../platform/launcher/types';
+import { NavigatorSettings, ScreenNavigator } from '../platform/navigator/screenNavigator';
+import type { ScreenBuilder } from '../platform/navigator/screens';
+import { VenueScreen } from '../venue/VenueScreen';
+import { WebView } from '../webview/WebView';
+import { businessHost, coralbySubdomain, facebookPageAddress, telephoneNumber } from './builtInValues';
+import { MyApp } from './main';
+import { MyHomePage, logo } from './MyHomePage';
+
+const rowsInOrder = [
+  ['Order Online Brackenvale', 'food-bank'],
+  ['Order Online Coralby', 'food-bank'],
+  ['Facebook', 'facebook'],
+  ['Venue', 'pin-drop'],
+  ['Menu', 'menu-book'],
+  ['Gallery', 'photo'],
+  ['CALL NOW!', 'call'],
+] as const;
+
+const rowLabels = rowsInOrder.map(([label]) => label);
+
+function rowButtons() {
+  return screen.getAllByRole('button');
+}
+
+/** Lets every pending promise callback run. */
+async function settlePromises() {
+  await act(async () => {});
+}
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('the home rows', () => {
+  it('are seven buttons in order, each named by its label and led by its icon', () => {
+    render(<MyHomePage />);
+    const buttons = rowButtons();
+    expect(buttons.map((button) => button.props.accessibilityLabel)).toEqual(rowLabels);
+    for (const [index, [label, icon]] of rowsInOrder.entries()) {
+      expect(within(buttons[index]).getByText(label)).toBeTruthy();
+      expect(within(buttons[index]).UNSAFE_getByType(MaterialIcons).props.name).toBe(icon);
+    }
+  });
+
+  it.each([
+    ['Order Online Brackenvale', 'Brackenvale Shop', 'https://tallowmere.example.com/orders-online/'],
+    ['Order Online Coralby', 'Coralby Shop', 'https://coralby.tallowmere.example.com/orders-online/'],
+    ['Facebook', 'Facebook', 'https://www.facebook.com/tallowmere.butchers.example'],
+    ['Menu', 'Menu', 'https://tallowmere.example.com/menu'],
+    ['Gallery', 'Gallery', 'https://tallowmere.example.com/gallery'],
+  ])('%s pushes one web page screen titled "%s" at %s', (label, title, url) => {
+    const pushScreen = jest.spyOn(ScreenNavigator, 'pushScreen').mockReturnValue(undefined);
+    const openUri = jest.spyOn(externalLauncher, 'openUri');
+    render(<MyHomePage />);
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    expect(pushScreen).toHaveBeenCalledTimes(1);
+    const builder: ScreenBuilder = pushScreen.mock.calls[0][0];
+    expect(builder.screenName).toBe('WebView');
+    const pushed = builder();
+    expect(pushed.type).toBe(WebView);
+    expect(pushed.props).toEqual({ title, url });
+    // the same screen on every tap
+    expect(builder().props).toEqual(pushed.props);
+    expect(openUri).not.toHaveBeenCalled();
+  });
+
+  it('Venue pushes the venue screen', () => {
+    const pushScreen = jest.spyOn(ScreenNavigator, 'pushScreen').mockReturnValue(undefined);
+    render(<MyHomePage />);
+    fireEvent.press(screen.getByRole('button', { name: 'Venue' }));
+    expect(pushScreen).toHaveBeenCalledTimes(1);
+    const builder: ScreenBuilder = pushScreen.mock.calls[0][0];
+    expect(builder.screenName).toBe('VenueScreen');
+    expect(builder().type).toBe(VenueScreen);
+  });
+});
+
+describe('the built-in values', () => {
+  it('have the forms the rows rely on', () => {
+    expect(businessHost).toMatch(/^([a-z0-9]([a-z0-9-]*[a-z0-9])?\.)+[a-z]{2,}$/);
+    expect(coralbySubdomain).toMatch(/^coralby$/);
+    const facebook = new URL(facebookPageAddress);
+    expect([facebook.protocol, facebook.hostname, facebook.port]).toEqual(['https:', 'www.facebook.com', '']);
+    expect(facebook.search + facebook.hash).toBe('');
+    expect(telephoneNumber).toMatch(/^04\d\d \d{3} \d{3}$/);
+  });
+});
+
+describe('the logo', () => {
+  it('is declared at the natural size of assets/logo.png, with its 2x and 3x variants to scale', () => {
+    for (const [file, scale] of [
+      ['logo.png', 1],
+      ['logo@2x.png', 2],
+      ['logo@3x.png', 3],
+    ] as const) {
+      const png = readFileSync(join(__dirname, '../../assets', file));
+      expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([logo.width * scale, logo.height * scale]);
+    }
+  });
+});
+
+describe('CALL NOW!', () => {
+  let launcher: RecordingLauncher;
+  let log: jest.SpyInstance;
+  let warn: jest.SpyInstance;
+
+  beforeEach(() => {
+    launcher = new RecordingLauncher();
+    jest
+      .spyOn(externalLauncher, 'openUri')
+      .mockImplementation((uri, options) => launcher.openUri(uri, options));
+    log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+
+  function callNow() {
+    fireEvent.press(screen.getByRole('button', { name: 'CALL NOW!' }));
+  }
+
+  it.each([true, false])(
+    'hands the dialler the number as a tel URI and, when the answer is %s, says nothing',
+    async (answer) => {
+      const pushScreen = jest.spyOn(ScreenNavigator, 'pushScreen');
+      launcher.answer = answer;
+      render(<MyHomePage />);
+      callNow();
+      await settlePromises();
+      expect(launcher.calls).toEqual([{ uri: 'tel:0491%20570%20156', options: defaultLaunchOptions }]);
+      expect(pushScreen).not.toHaveBeenCalled();
+      expect(log).not.toHaveBeenCalled();
+      expect(warn).not.toHaveBeenCalled();
+      expect(rowButtons().map((button) => button.props.accessibilityLabel)).toEqual(rowLabels);
+    },
+  );
+
+  it('writes one log entry with the error text per failed tap, after the tap has returned', async () => {
+    launcher.answer = new Error('No dialler answered');
+    render(<MyHomePage />);
+    callNow();
+    expect(launcher.calls).toHaveLength(1);
+    expect(log).not.toHaveBeenCalled();
+    await settlePromises();
+    expect(log.mock.calls).toEqual([['Error: No dialler answered']]);
+    callNow();
+    await settlePromises();
+    expect(log.mock.calls).toEqual([['Error: No dialler answered'], ['Error: No dialler answered']]);
+    expect(warn).not.toHaveBeenCalled();
+    expect(rowButtons().map((button) => button.props.accessibilityLabel)).toEqual(rowLabels);
+  });
+
+  it('logs a launcher that throws instead of answering, without the tap throwing', async () => {
+    jest.spyOn(externalLauncher, 'openUri').mockImplementation(() => {
+      throw new TypeError('launcher unavailable');
+    });
+    render(<MyHomePage />);
+    expect(callNow).not.toThrow();
+    await settlePromises();
+    expect(log.mock.calls).toEqual([['TypeError: launcher unavailable']]);
+  });
+});
+
+describe('in the app', () => {
+  it('pushes one screen for two quick taps on a row, and shows the same rows again after going back', () => {
+    jest.useFakeTimers();
+    render(<MyApp />);
+    expect(NavigatorSettings.currentRouteName()).toBe('/');
+    const menu = screen.getByRole('button', { name: 'Menu' });
+    fireEvent.press(menu);
+    fireEvent.press(menu);
+    expect(NavigatorSettings.currentRouteName()).toBe('/WebView');
+    act(() => jest.advanceTimersByTime(1000));
+    // one pop is enough to be home again: only one screen went on
+    act(() => ScreenNavigator.popTopScreen());
+    expect(NavigatorSettings.currentRouteName()).toBe('/');
+    act(() => jest.advanceTimersByTime(1000));
+    expect(rowButtons().map((button) => button.props.accessibilityLabel)).toEqual(rowLabels);
+  });
+});
