@@ -1,6 +1,40 @@
-import type { ReactNode } from 'react';
+import { useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-/** Wraps the screens and draws the banner layer above them. Placeholder until banners land. */
+import { exposeToBrowserTests } from './bannerPresenter';
+import { bannerQueue } from './bannerQueue';
+import { BannerView } from './BannerView';
+import { BlurTarget } from './FrostedBackdrop';
+
+exposeToBrowserTests();
+
+/**
+ * Wraps the screens and draws the banners in a layer above them, so a banner stays in sight when the
+ * screen that asked for it has gone. The layer takes no touches of its own: outside a banner's area
+ * they reach the screen beneath.
+ */
 export function BannerRoot({ children }: { children: ReactNode }) {
-  return <>{children}</>;
+  const blurTarget = useRef<View>(null);
+  const shown = useSyncExternalStore(
+    bannerQueue.subscribe,
+    bannerQueue.shownBanners,
+    bannerQueue.shownBanners,
+  );
+  return (
+    <View style={styles.fill}>
+      <BlurTarget ref={blurTarget} style={styles.fill}>
+        {children}
+      </BlurTarget>
+      <View testID="banner-layer" style={styles.layer}>
+        {shown.map((handle) => (
+          <BannerView key={handle.id} handle={handle} blurTarget={blurTarget} />
+        ))}
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  layer: { ...StyleSheet.absoluteFill, pointerEvents: 'box-none' },
+});

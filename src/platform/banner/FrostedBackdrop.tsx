@@ -1,0 +1,41 @@
+import type { Ref, RefObject } from 'react';
+import { Animated, StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
+
+/** What a banner's backdrop blurs: in the browser the page itself, so this is a plain view. */
+export function BlurTarget({ ref, ...props }: ViewProps & { ref?: Ref<View> }) {
+  return <View ref={ref} {...props} />;
+}
+
+/**
+ * The frosted glass behind a banner's box: whatever lies beneath is blurred with a Gaussian blur of
+ * standard deviation 7 (a CSS blur's radius is its standard deviation), clipped by the box's rounded
+ * corners.
+ *
+ * Chromium leaves a backdrop filter unapplied where its element reaches above the top of the page, as
+ * the box does while it slides, and draws the last few pixels above the element's bottom edge unblurred.
+ * So the blurred layer is moved down to stay inside the page (`boxTop` is the box's top edge in the
+ * window) and reaches past the box's bottom, where the box's clip cuts it off.
+ */
+export function FrostedBackdrop({
+  boxTop,
+}: {
+  blurTarget: RefObject<View | null>;
+  boxTop: Animated.AnimatedInterpolation<number> | Animated.Value;
+}) {
+  const abovePage = boxTop.interpolate({
+    inputRange: [-1, 0],
+    outputRange: [1, 0],
+    extrapolateRight: 'clamp',
+  });
+  return <Animated.View style={[styles.frost, { transform: [{ translateY: abovePage }] }]} />;
+}
+
+// React Native's style types do not know the browser's backdrop filter; react-native-web hands it on.
+const backdropBlur = {
+  backdropFilter: 'blur(7px)',
+  WebkitBackdropFilter: 'blur(7px)',
+} as ViewStyle;
+
+const styles = StyleSheet.create({
+  frost: { position: 'absolute', top: 0, left: 0, right: 0, bottom: -24, ...backdropBlur },
+});
