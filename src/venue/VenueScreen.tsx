@@ -1,8 +1,133 @@
-import { View } from 'react-native';
+import { useMemo } from 'react';
+import { ImageBackground, StyleSheet, View } from 'react-native';
+import { Appbar, Button } from 'react-native-paper';
 
+import { actionTile } from '../main/actionTile';
+import { backgroundDecoration } from '../main/backgroundDecoration';
+import { colours } from '../main/theme';
+import { BannerPresenter } from '../platform/banner/bannerPresenter';
+import { MapAppBridge, type MapApp, type MapCoordinates } from '../platform/mapAppBridge';
+import { ScreenNavigator } from '../platform/navigator/screenNavigator';
 import { namedScreen } from '../platform/navigator/screens';
+import {
+  brackenvaleAddressLine,
+  brackenvaleLatitude,
+  brackenvaleLongitude,
+  brackenvaleMarkerTitle,
+  coralbyAddressLine,
+  coralbyLatitude,
+  coralbyLongitude,
+  coralbyMarkerTitle,
+} from './shops';
 
-/** The venue screen. Placeholder until the venue screen lands. */
+/** The entry at `index`, or a range failure naming the index: an empty list has no first app. */
+function entryAt<T>(list: readonly T[], index: number): T {
+  if (index < 0 || index >= list.length) throw new RangeError(`Index out of range: ${index}`);
+  return list[index];
+}
+
+/**
+ * Hands a shop's position to the first map application the phone lists. It outlives the venue screen,
+ * which has been left by the time the list arrives, so it touches nothing of the screen; a failure to
+ * list shows a banner over whatever screen is on top by then, once, without a second try. It never
+ * fails itself.
+ */
+async function openMapsSheet(latitude: number, longitude: number, title: string): Promise<void> {
+  const coordinates: MapCoordinates = { latitude, longitude };
+  let chosen: MapApp;
+  try {
+    chosen = entryAt(await MapAppBridge.listMapApps(), 0);
+  } catch (error) {
+    // Shown as the engine writes the failure, kind first: "RangeError: Index out of range: 0".
+    BannerPresenter.showBanner(String(error), '.');
+    return;
+  }
+  // The hand-over is over once the request is sent; the user sees the map app or nothing. A refused
+  // request goes to the developer log rather than surfacing as an unhandled rejection.
+  MapAppBridge.openMarker(chosen.type, coordinates, title).catch((error: unknown) => {
+    console.warn(`The map application could not be opened at the marker: ${String(error)}`);
+  });
+}
+
+/** The venue screen's state: no fields of its own; it owns the hand-over that its controls start. */
+function useVenueScreenState() {
+  return useMemo(
+    () => ({
+      openMapsSheet,
+      /** What each control does: start the hand-over, then leave the screen at once. */
+      handOver(latitude: number, longitude: number, title: string) {
+        void openMapsSheet(latitude, longitude, title);
+        ScreenNavigator.back();
+      },
+    }),
+    [],
+  );
+}
+
+/**
+ * Where the two shops are: both addresses as rows and a button for the first shop. Each of them hands
+ * that shop's position to the phone's first map app and returns to the screen beneath.
+ */
 export const VenueScreen = namedScreen('VenueScreen', function VenueScreen() {
-  return <View style={{ flex: 1 }} />;
+  const { handOver } = useVenueScreenState();
+  const openBrackenvale = () => handOver(brackenvaleLatitude, brackenvaleLongitude, brackenvaleMarkerTitle);
+  const openCoralby = () => handOver(coralbyLatitude, coralbyLongitude, coralbyMarkerTitle);
+  // As large as the whole window; the body area below the title bar is smaller, and caps it.
+  const screenSize = { width: ScreenNavigator.screenWidth(), height: ScreenNavigator.screenHeight() };
+  return (
+    <View style={styles.page}>
+      <Appbar.Header mode="center-aligned" style={styles.titleBar}>
+        <Appbar.BackAction onPress={ScreenNavigator.popTopScreen} />
+        <Appbar.Content title="Venue" />
+      </Appbar.Header>
+      <View style={styles.bodyArea}>
+        <ImageBackground {...backgroundDecoration} style={[styles.body, screenSize]}>
+          <View style={styles.column}>
+            {actionTile({
+              icon: 'near-me',
+              title: brackenvaleAddressLine,
+              onPress: openBrackenvale,
+              titleStyle: styles.addressLine,
+            })}
+            <View style={styles.rowGap} />
+            {actionTile({
+              icon: 'near-me',
+              title: coralbyAddressLine,
+              onPress: openCoralby,
+              titleStyle: styles.addressLine,
+            })}
+            <View style={styles.buttonGap} />
+            <View style={styles.buttonRow}>
+              <Button
+                mode="elevated"
+                buttonColor={colours.deepOrange600}
+                textColor={colours.white}
+                style={styles.button}
+                onPress={openBrackenvale}
+              >
+                Explore in Map
+              </Button>
+            </View>
+          </View>
+        </ImageBackground>
+      </View>
+    </View>
+  );
+});
+
+const inset = 20;
+
+const styles = StyleSheet.create({
+  // Exactly the size of the screen's place in the stack: in a browser the stack lets a page grow past
+  // the window (for the document to scroll), which would undo the cap on the body box.
+  page: { ...StyleSheet.absoluteFill },
+  titleBar: { backgroundColor: colours.black },
+  bodyArea: { flex: 1, overflow: 'hidden' },
+  body: { maxWidth: '100%', maxHeight: '100%', backgroundColor: colours.transparent },
+  column: { flex: 1, padding: inset, justifyContent: 'center' },
+  addressLine: { color: colours.white, fontSize: 16 },
+  rowGap: { height: 20 },
+  buttonGap: { height: 50 },
+  buttonRow: { flexDirection: 'row' },
+  button: { flex: 1 },
 });
