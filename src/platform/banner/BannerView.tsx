@@ -101,8 +101,13 @@ class BannerSwipe {
     this.drag.setValue(-this.extent);
   }
 
-  end({ velocityX, velocityY }: { velocityX: number; velocityY: number }, success: boolean): void {
-    const { extent, height } = this;
+  /** The finger has let go (or the drag was cancelled, when `success` is false). */
+  end(
+    { translationY, velocityX, velocityY }: { translationY: number; velocityX: number; velocityY: number },
+    success: boolean,
+  ): void {
+    const extent = success ? dragExtent(translationY) : this.extent;
+    const { height } = this;
     this.extent = 0;
     if (success && isSwipeAway({ extent, velocityX, velocityY, height })) {
       const duration = carryAwayMs(extent, height);
