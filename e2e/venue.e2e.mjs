@@ -114,3 +114,32 @@ test('with no map app to list, a tap returns home and a banner shows the failure
   assert.equal(tabs, 0);
   assert.deepEqual(errors, []);
 });
+
+test('with a banner still showing, a tap closes the banner, stays on the venue screen and queues its own', async () => {
+  app = await openApp();
+  const { page, errors } = app;
+  await page.waitForFunction(() => typeof globalThis.__tallowmere?.mapService?.setReply === 'function');
+  await page.evaluate(() => globalThis.__tallowmere.mapService.setReply([]));
+  await openVenue(page);
+  await page.getByText(brackenvale.addressLine, { exact: true }).click();
+  await backHome(page);
+  const banner = page.getByTestId('banner');
+  await banner.waitFor();
+  await page.evaluate(() => (globalThis.__firstBanner = document.querySelector('[data-testid="banner"]')));
+  // Back to the venue screen while the first banner shows; the next tap's `back` closes that banner.
+  await openVenue(page);
+  await page.getByText(coralby.addressLine, { exact: true }).click();
+  // The first banner leaves the page and the tap's own banner takes its place.
+  await page.waitForFunction(() => !globalThis.__firstBanner.isConnected);
+  await page.waitForFunction(() => {
+    const shown = document.querySelector('[data-testid="banner"]');
+    return shown !== null && shown !== globalThis.__firstBanner && shown.getBoundingClientRect().top >= 0;
+  });
+  await banner.getByText('RangeError: Index out of range: 0', { exact: true }).waitFor();
+  assert.ok(
+    await page.getByRole('button', { name: 'Explore in Map' }).isVisible(),
+    'the venue screen stayed',
+  );
+  await screenshot(page, 'venue-second-banner');
+  assert.deepEqual(errors, []);
+});
