@@ -25,3 +25,7 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: () => Promise.resolve(),
 }));
+
+// react-native-webview needs its native module as soon as it is imported; every screen that can push a
+// web page screen reaches it. Its stand-in keeps the props it is given, for the page view's tests.
+jest.mock('react-native-webview', () => jest.requireActual('./src/platform/webPage/reactNativeWebViewMock'));
