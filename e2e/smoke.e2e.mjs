@@ -13,7 +13,8 @@ after(async () => {
 
 test('the app starts on the home screen under the title "Tallowmere"', async () => {
   const { page, errors } = app;
-  await page.getByText('Tallowmere').first().waitFor();
+  // the home screen's logo, named for screen readers
+  await page.getByRole('img', { name: 'Tallowmere' }).waitFor();
   assert.equal(await page.title(), 'Tallowmere');
   assert.equal(new URL(page.url()).pathname, '/');
   await screenshot(page, 'home');

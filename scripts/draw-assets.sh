@@ -1,9 +1,9 @@
 #!/bin/sh
-# Draws the app's pictures into assets/: the wordmark logo (logo.png with its @2x and @3x variants, so it is
-# crisp on dense screens at its natural size), the square launcher icons (icon.png, adaptive-icon.png) and the
-# dark walnut bench top behind the home and venue screens (bg.jpg). Same pictures on every run: every random
-# source is seeded. Needs ImageMagick's `convert` and the URW base35 fonts (Debian: imagemagick,
-# fonts-urw-base35).
+# Draws the app's pictures into assets/: the wordmark logo (logo.png, drawn at three times the 258 x 84 it
+# is shown at, so it stays sharp on dense screens, in the browser too), the square launcher icons
+# (icon.png, adaptive-icon.png) and the dark walnut bench top behind the home and venue screens (bg.jpg).
+# Same pictures on every run: every random source is seeded. Needs ImageMagick's `convert` and the URW
+# base35 fonts (Debian: imagemagick, fonts-urw-base35).
 #
 #   sh scripts/draw-assets.sh
 set -eu
@@ -18,8 +18,8 @@ cd "$work"
 oxblood='#6E1B17'
 cream='#FBF3E6'
 
-# The cleaver emblem as a mask (white is ink), drawn at 1/3 of the logo's 3x size times SCALE: a blade with a
-# convex cutting edge and a hanging hole, a bolster and a handle with two rivets.
+# The cleaver emblem as a mask (white is ink), at SCALE times its size in the logo: a blade with a convex
+# cutting edge and a hanging hole, a bolster and a handle with two rivets.
 cleaver_mask() { # scale output
   convert -size "$((230 * $1))x$((80 * $1))" xc:black -fill white \
     -draw "scale $1,$1 path 'M 6,4 L 132,4 Q 138,4 138,10 L 138,66 Q 72,80 6,70 Z'" \
@@ -50,12 +50,8 @@ convert -size "${gap}x1" xc:none gap.png
 convert rule.png gap.png tagline.png gap.png rule.png -background none -gravity center +append +repage tagline-row.png
 convert -size 10x26 xc:none space-above-word.png
 convert -size 10x20 xc:none space-above-tagline.png
-# 3x is drawn; 2x and 1x are scaled from it. 774x252 divides evenly by 3 and by 1.5.
 convert cleaver.png space-above-word.png word.png space-above-tagline.png tagline-row.png \
-  -background none -gravity center -append +repage -extent 774x252 +repage logo3x.png
-convert logo3x.png -strip PNG32:"$out/logo@3x.png"
-convert logo3x.png -filter Lanczos -resize 516x168 -strip PNG32:"$out/logo@2x.png"
-convert logo3x.png -filter Lanczos -resize 258x84 -strip PNG32:"$out/logo.png"
+  -background none -gravity center -append +repage -extent 774x252 +repage -strip -define png:exclude-chunk=date,time PNG32:"$out/logo.png"
 
 # --- Launcher icons: the cleaver in cream, turned to cut downwards, inside a cream ring.
 # The emblem at 4x the mask's size, rotated, on a 1024 square.
@@ -69,13 +65,13 @@ emblem() { # size ring-radius output
 # Adaptive icon: the launcher crops the foreground to a circle or squircle of about 2/3 of its side.
 emblem 1024 300 adaptive-mask.png
 ink adaptive-mask.png "$cream" adaptive.png
-convert adaptive.png -strip PNG32:"$out/adaptive-icon.png"
+convert adaptive.png -strip -define png:exclude-chunk=date,time PNG32:"$out/adaptive-icon.png"
 # Square icon (legacy launchers, the store, the browser tab): the same emblem on an oxblood ground that
 # lightens a little towards the middle.
 emblem 1024 380 icon-mask.png
 ink icon-mask.png "$cream" icon-emblem.png
 convert -size 1024x1024 radial-gradient:'#8A2A22'-"$oxblood" icon-emblem.png -composite \
-  -strip PNG24:"$out/icon.png"
+  -strip -define png:exclude-chunk=date,time PNG24:"$out/icon.png"
 
 # --- Background: four walnut boards of a bench top under a warm lamp, dark enough that white text reads.
 width=1080

@@ -12,7 +12,7 @@ import { VenueScreen } from '../venue/VenueScreen';
 import { WebView } from '../webview/WebView';
 import { businessHost, coralbySubdomain, facebookPageAddress, telephoneNumber } from './builtInValues';
 import { MyApp } from './main';
-import { MyHomePage, logo } from './MyHomePage';
+import { MyHomePage, logo, logoPixelsPerPoint } from './MyHomePage';
 
 const rowsInOrder = [
   ['Order Online Brackenvale', 'food-bank'],
@@ -96,15 +96,12 @@ describe('the built-in values', () => {
 });
 
 describe('the logo', () => {
-  it('is declared at the natural size of assets/logo.png, with its 2x and 3x variants to scale', () => {
-    for (const [file, scale] of [
-      ['logo.png', 1],
-      ['logo@2x.png', 2],
-      ['logo@3x.png', 3],
-    ] as const) {
-      const png = readFileSync(join(__dirname, '../../assets', file));
-      expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([logo.width * scale, logo.height * scale]);
-    }
+  it('is declared at the size of assets/logo.png, at its pixel density', () => {
+    const png = readFileSync(join(__dirname, '../../assets/logo.png'));
+    expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([
+      logo.width * logoPixelsPerPoint,
+      logo.height * logoPixelsPerPoint,
+    ]);
   });
 });
 

@@ -13,8 +13,14 @@ import { businessHost, coralbySubdomain, facebookPageAddress, telephoneNumber } 
 import { telephoneUri } from './telephoneUri';
 import { colours } from './theme';
 
-/** The logo as drawn by scripts/draw-assets.sh: its natural size, in logical pixels. */
+/**
+ * The logo and its natural size in logical pixels. scripts/draw-assets.sh draws the picture at three times
+ * that size, so it stays sharp on dense screens.
+ */
 export const logo = { source: require('../../assets/logo.png'), width: 258, height: 84 } as const;
+
+/** How many picture pixels the logo has per logical pixel. */
+export const logoPixelsPerPoint = 3;
 
 function webPage(title: string, host: string, path: string): ScreenBuilder {
   return screenBuilder(WebView, { title, url: `https://${host}${path}` });
@@ -119,7 +125,9 @@ const logoBoxMargin = 20;
 const logoBoxPadding = 10;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colours.transparent },
+  // Pinned to the screen's edges: in the browser the stack lets a page grow past the window and scroll
+  // the whole document, but the home screen is exactly one window high and only its rows scroll.
+  screen: { ...StyleSheet.absoluteFill, backgroundColor: colours.transparent },
   content: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
   spacer: { flex: 1 },
   // The box's side margins, as padding of a full-width row, so the box can be narrowed to fit it.
@@ -132,7 +140,8 @@ const styles = StyleSheet.create({
     width: logo.width + 2 * logoBoxPadding,
     maxWidth: '100%',
   },
-  logo: { width: '100%', height: undefined, aspectRatio: logo.width / logo.height },
+  // 'auto', not left out: an image with no height of its own takes the picture file's.
+  logo: { width: '100%', height: 'auto', aspectRatio: logo.width / logo.height },
   rowRegion: { flex: 5, alignSelf: 'stretch' },
   // As tall as its rows, up to the whole region; past that it scrolls.
   rowList: { flexGrow: 0 },

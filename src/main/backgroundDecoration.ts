@@ -8,4 +8,7 @@ import type { ImageBackgroundProps } from 'react-native';
 export const backgroundDecoration = {
   source: require('../../assets/bg.jpg'),
   resizeMode: 'cover',
-} as const satisfies Pick<ImageBackgroundProps, 'source' | 'resizeMode'>;
+  // Without a size of its own the picture would take its natural 1080 x 1920 from the top left corner
+  // instead of the box's size.
+  imageStyle: { width: '100%', height: '100%' },
+} as const satisfies Pick<ImageBackgroundProps, 'source' | 'resizeMode' | 'imageStyle'>;
