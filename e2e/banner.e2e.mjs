@@ -78,8 +78,13 @@ test('a banner slides in below the top, stays blurred over the screen, and slide
   assert.equal(sliding.status, 'opening');
   // Part of the way down, along ease-out-circ: at 0.5 s the curve is at 0.87 of the way.
   const travel = (innerHeight - sliding.box.height) / 2;
-  const expectedTop = -travel * (1 - Math.sqrt(1 - (sliding.elapsed / 1000 - 1) ** 2));
-  assert.ok(Math.abs(sliding.box.top - expectedTop) < 12, `top ${sliding.box.top}, expected ${expectedTop}`);
+  const topAt = (ms) => -travel * (1 - Math.sqrt(1 - (Math.min(ms, 1000) / 1000 - 1) ** 2));
+  // The drawn frame may be a few frames older than the moment the clock was read, never newer.
+  const [earliest, latest] = [topAt(sliding.elapsed - 100) - 1, topAt(sliding.elapsed) + 1];
+  assert.ok(
+    sliding.box.top >= earliest && sliding.box.top <= latest,
+    `top ${sliding.box.top} at ${sliding.elapsed} ms, expected between ${earliest} and ${latest}`,
+  );
   assert.ok(sliding.box.top < 0);
 
   await waitUntil(page, 2000);

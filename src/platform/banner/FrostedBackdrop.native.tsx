@@ -1,13 +1,13 @@
 import { BlurTargetView, BlurView } from 'expo-blur';
-import type { Ref, RefObject } from 'react';
+import type { RefObject } from 'react';
 import { PixelRatio, StyleSheet, type Animated, type View, type ViewProps } from 'react-native';
 
 /**
  * What a banner's backdrop blurs: the screens. On Android the blur can only sample views inside a
  * blur target, and the banner itself must stay outside it, or it would blur itself.
  */
-export function BlurTarget({ ref, ...props }: ViewProps & { ref?: Ref<View> }) {
-  return <BlurTargetView ref={ref as RefObject<View | null>} {...props} />;
+export function BlurTarget({ ref, ...props }: ViewProps & { ref?: RefObject<View | null> }) {
+  return <BlurTargetView ref={ref} {...props} />;
 }
 
 /** The banner's blur: a Gaussian blur with a standard deviation of 7 logical pixels. */

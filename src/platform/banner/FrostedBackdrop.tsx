@@ -1,8 +1,8 @@
-import type { Ref, RefObject } from 'react';
+import type { RefObject } from 'react';
 import { Animated, StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
 
 /** What a banner's backdrop blurs: in the browser the page itself, so this is a plain view. */
-export function BlurTarget({ ref, ...props }: ViewProps & { ref?: Ref<View> }) {
+export function BlurTarget({ ref, ...props }: ViewProps & { ref?: RefObject<View | null> }) {
   return <View ref={ref} {...props} />;
 }
 
