@@ -9,7 +9,8 @@ void preventAutoHideAsync().catch(() => undefined);
 
 let splashRelease: Promise<void> | undefined;
 
-function releaseSplashOnceIconsAreIn(): Promise<void> {
+/** Hides the splash once the icon font is in, or has failed to load, and one more frame is drawn. */
+export function releaseSplashOnceIconsAreIn(): Promise<void> {
   splashRelease ??= loadAsync(MaterialIcons.font)
     .catch(() => undefined)
     // One more frame, so the icons that waited for the font have been drawn before the splash goes.
