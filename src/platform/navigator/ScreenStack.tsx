@@ -37,7 +37,9 @@ const screenOptions: StackNavigationOptions = {
   transitionSpec: { open: zoomSpec, close: zoomSpec },
   gestureEnabled: false,
   presentation: 'card',
-  cardStyle: { backgroundColor: navigationTheme.colors.background },
+  // In the browser the stack lets the top page grow past the window so the document scrolls; a phone
+  // screen is exactly the window, and each screen scrolls inside itself.
+  cardStyle: { backgroundColor: navigationTheme.colors.background, flex: 1, overflow: 'hidden' },
 };
 
 const tabTitle = { formatter: () => 'Tallowmere' };
