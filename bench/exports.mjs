@@ -1,0 +1,75 @@
+// The production exports the benchmarks measure, built side by side into bench/.out.
+import { spawn } from 'node:child_process';
+import { createWriteStream, mkdirSync, rmSync } from 'node:fs';
+import { availableParallelism, tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const benchDir = fileURLToPath(new URL('.', import.meta.url));
+export const projectDir = resolve(benchDir, '..');
+export const blankDir = join(benchDir, 'blank');
+export const outDir = join(benchDir, '.out');
+
+/**
+ * Every export, by name. `web-app` and `android-app` are the production builds; `web-app-e2e` carries the
+ * test hooks (EXPO_PUBLIC_E2E=1) for the figures that need them; the blank app is the baseline.
+ */
+export const exportsByName = {
+  'web-app': { cwd: projectDir, platform: 'web', e2e: false },
+  'web-app-e2e': { cwd: projectDir, platform: 'web', e2e: true },
+  'android-app': { cwd: projectDir, platform: 'android', e2e: false },
+  'web-blank': { cwd: blankDir, platform: 'web', e2e: false },
+  'android-blank': { cwd: blankDir, platform: 'android', e2e: false },
+};
+
+export function exportDir(name) {
+  return join(outDir, name);
+}
+
+/**
+ * Runs one `expo export`. Metro's transform cache does not tell builds with and without EXPO_PUBLIC_E2E
+ * apart (the variable is inlined by Babel but is not part of the cache key), so each export keeps its own
+ * cache under its own temporary folder: a production build never picks up test hooks, and the browser
+ * tests' shared cache is never fed a build without them.
+ */
+function runExport(name, maxWorkers) {
+  const { cwd, platform, e2e } = exportsByName[name];
+  const output = exportDir(name);
+  const cacheHome = join(tmpdir(), 'tallowmere-bench', name);
+  mkdirSync(cacheHome, { recursive: true });
+  mkdirSync(join(outDir, 'logs'), { recursive: true });
+  rmSync(output, { recursive: true, force: true });
+  const env = { ...process.env, TMPDIR: cacheHome, CI: '1' };
+  delete env.EXPO_PUBLIC_E2E;
+  if (e2e) env.EXPO_PUBLIC_E2E = '1';
+  const args = ['expo', 'export', '--platform', platform, '--output-dir', output];
+  args.push('--max-workers', String(maxWorkers));
+  if (platform === 'android') args.push('--dump-assetmap');
+  const logPath = join(outDir, 'logs', `${name}.log`);
+  const log = createWriteStream(logPath);
+  return new Promise((done) => {
+    const child = spawn('npx', args, { cwd, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    child.stdout.pipe(log, { end: false });
+    child.stderr.pipe(log, { end: false });
+    child.on('exit', (code) => {
+      log.end();
+      done(code === 0 ? { ok: true, dir: output } : { ok: false, error: `export failed, see ${logPath}` });
+    });
+  });
+}
+
+/**
+ * Builds the named exports in parallel. Other people edit the app while this runs, so a failed export is
+ * tried once more before its figures are given up.
+ */
+export async function buildExports(names = Object.keys(exportsByName)) {
+  const maxWorkers = Math.max(2, Math.floor(availableParallelism() / names.length));
+  const results = await Promise.all(
+    names.map(async (name) => {
+      let result = await runExport(name, maxWorkers);
+      if (!result.ok) result = await runExport(name, maxWorkers);
+      return [name, result];
+    }),
+  );
+  return Object.fromEntries(results);
+}

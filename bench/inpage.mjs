@@ -1,0 +1,111 @@
+// Functions that run inside the benchmark page (Playwright sends their source), so each stands alone.
+
+/**
+ * Start-up probe, installed before the page's own scripts. Every frame it looks for one of `texts` drawn
+ * inside the window and not hidden; on the frame it first finds one, it notes the time just after that
+ * frame has been drawn (a message posted from the frame callback is handled after the paint).
+ */
+export function watchForVisibleText(texts) {
+  const visible = () => {
+    if (!document.body) return false;
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (!texts.includes(node.data.trim())) continue;
+      const element = node.parentElement;
+      const box = element.getBoundingClientRect();
+      const inWindow =
+        box.width > 0 && box.height > 0 && box.bottom > 0 && box.right > 0 && box.top < innerHeight;
+      if (inWindow && box.left < innerWidth && element.checkVisibility({ opacityProperty: true }))
+        return true;
+    }
+    return false;
+  };
+  const frame = () => {
+    if (!visible()) {
+      requestAnimationFrame(frame);
+      return;
+    }
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      globalThis.__benchVisibleAt = performance.now();
+    };
+    channel.port2.postMessage(null);
+  };
+  requestAnimationFrame(frame);
+}
+
+/**
+ * Frame recorder for one interaction. Records every frame's time; the first touch's time; the first DOM
+ * change after it and the moment the frame that shows it has been drawn; and, when `mountedSelector` is
+ * given, the first and last frames in which an element matching it exists (a pushed screen's back control).
+ */
+export function startFrameRecorder(mountedSelector) {
+  const record = {
+    frames: [],
+    inputAt: NaN,
+    changedPaintAt: NaN,
+    presentFrom: NaN,
+    absentFrom: NaN,
+    running: true,
+  };
+  globalThis.__benchRecord = record;
+  let changed = false;
+  let changeSeen = false;
+  const onInput = (event) => {
+    if (Number.isNaN(record.inputAt)) record.inputAt = event.timeStamp;
+  };
+  for (const type of ['touchstart', 'pointerdown', 'mousedown'])
+    addEventListener(type, onInput, { capture: true, passive: true });
+  const observer = new MutationObserver(() => {
+    if (Number.isNaN(record.inputAt)) return;
+    changed = true;
+    observer.disconnect();
+  });
+  observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+  const frame = (time) => {
+    record.frames.push(time);
+    if (changed && !changeSeen) {
+      changeSeen = true;
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        record.changedPaintAt = performance.now();
+      };
+      channel.port2.postMessage(null);
+    }
+    if (mountedSelector && !Number.isNaN(record.inputAt)) {
+      const present = document.querySelector(mountedSelector) !== null;
+      if (present && Number.isNaN(record.presentFrom)) record.presentFrom = time;
+      if (!present && Number.isNaN(record.absentFrom) && time > record.inputAt) record.absentFrom = time;
+    }
+    if (record.running) requestAnimationFrame(frame);
+    else {
+      observer.disconnect();
+      for (const type of ['touchstart', 'pointerdown', 'mousedown'])
+        removeEventListener(type, onInput, { capture: true });
+    }
+  };
+  requestAnimationFrame(frame);
+  return performance.now();
+}
+
+/** Stops the recorder and hands back what it saw. */
+export function stopFrameRecorder() {
+  const record = globalThis.__benchRecord;
+  record.running = false;
+  return { ...record, now: performance.now() };
+}
+
+/**
+ * The font families the page draws visible text with: the first family of every shown element that holds
+ * text of its own. An icon is a text element in its glyph set's font.
+ */
+export function drawnFontFamilies() {
+  const families = new Set();
+  for (const element of document.querySelectorAll('body *')) {
+    const ownText = [...element.childNodes].some((node) => node.nodeType === 3 && node.data.trim() !== '');
+    if (!ownText || !element.checkVisibility({ opacityProperty: true })) continue;
+    const first = getComputedStyle(element).fontFamily.split(',')[0].trim();
+    families.add(first.replace(/^["']|["']$/g, ''));
+  }
+  return [...families];
+}

@@ -1,0 +1,88 @@
+// Figures, their table on the terminal and in bench/results.md.
+import { writeFileSync } from 'node:fs';
+import { availableParallelism, cpus } from 'node:os';
+
+export function median(values) {
+  const sorted = values.filter((value) => Number.isFinite(value)).sort((a, b) => a - b);
+  if (sorted.length === 0) return NaN;
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/** Sizes in decimal units, as Expo prints them: 1 KB is 1000 bytes, 1 MB is 1000 KB. */
+export function kilobytes(bytes) {
+  return `${(bytes / 1000).toFixed(1)} KB`;
+}
+
+export function megabytes(bytes) {
+  return `${(bytes / 1e6).toFixed(2)} MB`;
+}
+
+export function milliseconds(value) {
+  return `${Math.round(value)} ms`;
+}
+
+/**
+ * One line of the table. `result` is 'pass' or 'miss' against the budget, 'info' for a figure without
+ * one, or 'n/a' with a reason in `measured` when the figure could not be taken.
+ */
+export function figure({ name, measured, baseline = '', ratio = '', budget = '', result = 'info', note }) {
+  return { name, measured, baseline, ratio, budget, result, note };
+}
+
+export function passIf(ok) {
+  return ok ? 'pass' : 'miss';
+}
+
+export function unavailable(name, reason, budget = '') {
+  return figure({ name, measured: `n/a (${reason})`, budget, result: 'n/a' });
+}
+
+const columns = [
+  ['Figure', 'name'],
+  ['Measured', 'measured'],
+  ['Baseline', 'baseline'],
+  ['Ratio', 'ratio'],
+  ['Budget', 'budget'],
+  ['Result', 'result'],
+];
+
+export function textTable(rows) {
+  const widths = columns.map(([title, key]) =>
+    Math.max(title.length, ...rows.map((row) => String(row[key]).length)),
+  );
+  const line = (cells) => cells.map((cell, i) => String(cell).padEnd(widths[i])).join('  ');
+  return [
+    line(columns.map(([title]) => title)),
+    line(widths.map((width) => '-'.repeat(width))),
+    ...rows.map((row) => line(columns.map(([, key]) => row[key]))),
+  ].join('\n');
+}
+
+function markdownTable(rows) {
+  const escape = (cell) => String(cell).replaceAll('|', '\\|');
+  return [
+    `| ${columns.map(([title]) => title).join(' | ')} |`,
+    `|${columns.map(() => '---').join('|')}|`,
+    ...rows.map((row) => `| ${columns.map(([, key]) => escape(row[key])).join(' | ')} |`),
+  ].join('\n');
+}
+
+export function machine() {
+  const model = cpus()[0]?.model?.trim() ?? 'unknown CPU';
+  return `${availableParallelism()} cores (${model})`;
+}
+
+export function writeResults(path, { rows, notes, startedAt, seconds }) {
+  const text = [
+    '# Benchmark results',
+    '',
+    `Run on ${startedAt.toISOString().slice(0, 10)} on ${machine()}, in ${Math.round(seconds)} s, by \`npm run bench\`.`,
+    '',
+    markdownTable(rows),
+    '',
+    ...notes.map((note) => `- ${note}`),
+    '',
+  ].join('\n');
+  writeFileSync(path, text);
+}
