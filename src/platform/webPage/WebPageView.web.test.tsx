@@ -175,4 +175,19 @@ describe('links in a page of the app’s own origin', () => {
     click(iframe, '#link');
     expect(events).toEqual([]);
   });
+
+  it.each([
+    ['the field itself', '<input id="field" type="file" />'],
+    ['its label', '<label id="field" for="upload">Photo</label><input id="upload" type="FILE" />'],
+  ])('give a file field no files: a click on %s opens no picker', (_case, html) => {
+    const iframe = showConfigured();
+    frameLoads(iframe, html);
+    const input = iframe.contentDocument!.querySelector('input')!;
+    const clicksOnField: Event[] = [];
+    input.addEventListener('click', (event) => clicksOnField.push(event));
+    click(iframe, '#field');
+    // the picker opens as the default action of a click that reaches the field
+    expect(clicksOnField).toHaveLength(1);
+    expect(clicksOnField[0].defaultPrevented).toBe(true);
+  });
 });

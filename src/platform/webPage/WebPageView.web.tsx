@@ -29,7 +29,7 @@ function isSameDocument(address: string, current: string): boolean {
 /**
  * Puts the link navigations of a same-origin page to the screen, as the phone's page view does for
  * every navigation. The listener runs last, on the frame's window, so that links which the page's own
- * scripts take over (and cancel) stay theirs. A link the screen lets through loads in this frame, also
+ * scripts take over (and cancel) stay theirs. A file field's picker is kept shut, as on the phone. A link the screen lets through loads in this frame, also
  * one that would open another window or tab; a download link the screen lets through downloads nothing,
  * since the app stores no file.
  */
@@ -41,8 +41,13 @@ function putLinksToTheScreen(
   const frameWindow = document.defaultView;
   if (!frameWindow) return;
   frameWindow.addEventListener('click', (event) => {
-    if (event.defaultPrevented || event.button !== 0) return;
     const target = event.target as Element | null;
+    // A file field receives no files: its picker never opens.
+    if (target?.closest?.('input[type="file" i]')) {
+      event.preventDefault();
+      return;
+    }
+    if (event.defaultPrevented || event.button !== 0) return;
     const link = target?.closest?.('a[href], area[href]') as HTMLAnchorElement | HTMLAreaElement | null;
     if (!link) return;
     const address = link.href;
