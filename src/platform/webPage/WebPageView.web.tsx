@@ -29,20 +29,15 @@ function isSameDocument(address: string, current: string): boolean {
 /**
  * Puts the link navigations of a same-origin page to the screen, as the phone's page view does for
  * every navigation. The listener runs last, on the frame's window, so that links which the page's own
- * scripts take over (and cancel) stay theirs. A file field's picker is kept shut, as on the phone. A link the screen lets through loads in this frame, also
+ * scripts take over (and cancel) stay theirs. A link the screen lets through loads in this frame, also
  * one that would open another window or tab; a download link the screen lets through downloads nothing,
- * since the app stores no file.
+ * since the app stores no file. A file field receives no files: its picker never opens.
  */
-function putLinksToTheScreen(
-  document: Document,
-  page: PageViewController,
-  follow: (address: string) => void,
-) {
+function putLinksToTheScreen(document: Document, page: PageViewController) {
   const frameWindow = document.defaultView;
   if (!frameWindow) return;
   frameWindow.addEventListener('click', (event) => {
     const target = event.target as Element | null;
-    // A file field receives no files: its picker never opens.
     if (target?.closest?.('input[type="file" i]')) {
       event.preventDefault();
       return;
@@ -54,7 +49,7 @@ function putLinksToTheScreen(
     if (scriptAddress.test(address) || isSameDocument(address, document.location.href)) return;
     event.preventDefault();
     if (!page.allowsNavigation(address) || link.hasAttribute('download')) return;
-    follow(address);
+    page.followFromPage(address);
   });
 }
 
@@ -63,7 +58,8 @@ function putLinksToTheScreen(
  * origin, so the two cases differ:
  *
  * - Same origin: every link followed in the page is put to `decideNavigation` first; a blocked link leaves
- *   the page as it is. Navigations that the page's scripts or forms start are the browser's own.
+ *   the page as it is, and a file field receives no files. Navigations that the page's scripts or forms
+ *   start, and windows its scripts open, are the browser's own.
  * - Other origins: the frame is opaque to the app. The browser follows links in it itself, as it does
  *   new windows and downloads; the app sees only that a document has loaded.
  *
@@ -97,13 +93,9 @@ export function WebPageView({ controller }: WebPageViewProps) {
     const frame = frameRef.current;
     if (!frame) return;
     const document = sameOriginDocument(frame);
+    // A frame of another origin does not say where it is: its address is the one last loaded into it.
     const address = document ? document.location.href : (lastAddress.current ?? firstLoad.address);
-    if (document) {
-      putLinksToTheScreen(document, page, (followed) => {
-        lastAddress.current = followed;
-        page.followFromPage(followed);
-      });
-    }
+    if (document) putLinksToTheScreen(document, page);
     page.pageStarted(address);
     page.progressChanged(100);
     page.pageFinished(address);
