@@ -1,5 +1,6 @@
 import { mapLaunchService } from './mapLaunch/mapLaunchService';
 import type { MapLaunchService } from './mapLaunch/types';
+import { percentEncodeExcept } from './percentEncoding';
 
 /** The map applications the bridge recognises, in their fixed order. */
 export const mapAppTypes = [
@@ -91,26 +92,6 @@ export function coordinateText(value: number): string {
 
 const keptInFullUri = /^[A-Za-z0-9!#$&'()*+,\-./:;=?@_~]$/;
 
-function hexByte(byte: number): string {
-  return `%${byte.toString(16).toUpperCase().padStart(2, '0')}`;
-}
-
-function utf8Bytes(codePoint: number): number[] {
-  if (codePoint < 0x80) return [codePoint];
-  if (codePoint < 0x800) return [0xc0 | (codePoint >> 6), 0x80 | (codePoint & 0x3f)];
-  if (codePoint < 0x10000) {
-    return [0xe0 | (codePoint >> 12), 0x80 | ((codePoint >> 6) & 0x3f), 0x80 | (codePoint & 0x3f)];
-  }
-  return [
-    0xf0 | (codePoint >> 18),
-    0x80 | ((codePoint >> 12) & 0x3f),
-    0x80 | ((codePoint >> 6) & 0x3f),
-    0x80 | (codePoint & 0x3f),
-  ];
-}
-
-const replacementCharacter = 0xfffd;
-
 /**
  * The whole marker address as a full URI: every character outside the URI's letters, digits and
  * punctuation becomes %XX for each byte of its UTF-8 form. A lone surrogate half, which has no UTF-8
@@ -118,17 +99,7 @@ const replacementCharacter = 0xfffd;
  * the hand-over.
  */
 export function encodeFullUri(text: string): string {
-  let encoded = '';
-  for (const character of text) {
-    if (keptInFullUri.test(character)) {
-      encoded += character;
-      continue;
-    }
-    let codePoint = character.codePointAt(0) ?? replacementCharacter;
-    if (codePoint >= 0xd800 && codePoint <= 0xdfff) codePoint = replacementCharacter;
-    encoded += utf8Bytes(codePoint).map(hexByte).join('');
-  }
-  return encoded;
+  return percentEncodeExcept(text, keptInFullUri);
 }
 
 type QueryPair = readonly [key: string, value: string | undefined];
