@@ -27,10 +27,9 @@ export function exportDir(name) {
 }
 
 /**
- * Runs one `expo export`. Metro's transform cache does not tell builds with and without EXPO_PUBLIC_E2E
- * apart (the variable is inlined by Babel but is not part of the cache key), so each export keeps its own
- * cache under its own temporary folder: a production build never picks up test hooks, and the browser
- * tests' shared cache is never fed a build without them.
+ * Runs one `expo export`. Each export keeps its own Metro cache under a temporary folder of its own: the
+ * five run side by side and must not write one cache at once, and none of them disturbs the cache that
+ * the browser tests and the dev server share.
  */
 function runExport(name, maxWorkers) {
   const { cwd, platform, e2e } = exportsByName[name];

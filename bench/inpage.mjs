@@ -2,8 +2,10 @@
 
 /**
  * Start-up probe, installed before the page's own scripts. Every frame it looks for one of `texts` drawn
- * inside the window and not hidden; on the frame it first finds one, it notes the time just after that
- * frame has been drawn (a message posted from the frame callback is handled after the paint).
+ * inside the window and not hidden; on the frame it first finds one, it notes the time that frame has
+ * been laid out, the last step before its paint: a resize observer made in the frame callback reports
+ * there, whatever other work waits in the page's queues (a task posted from the callback could run much
+ * later).
  */
 export function watchForVisibleText(texts) {
   const visible = () => {
@@ -25,11 +27,12 @@ export function watchForVisibleText(texts) {
       requestAnimationFrame(frame);
       return;
     }
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
+    // A new resize observer reports once, in this frame's rendering, after its layout.
+    const drawn = new ResizeObserver(() => {
       globalThis.__benchVisibleAt = performance.now();
-    };
-    channel.port2.postMessage(null);
+      drawn.disconnect();
+    });
+    drawn.observe(document.documentElement);
   };
   requestAnimationFrame(frame);
 }
@@ -43,6 +46,7 @@ export function startFrameRecorder(mountedSelector) {
   const record = {
     frames: [],
     inputAt: NaN,
+    changedFrameAt: NaN,
     changedPaintAt: NaN,
     presentFrom: NaN,
     absentFrom: NaN,
@@ -66,11 +70,12 @@ export function startFrameRecorder(mountedSelector) {
     record.frames.push(time);
     if (changed && !changeSeen) {
       changeSeen = true;
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => {
+      record.changedFrameAt = time;
+      const drawn = new ResizeObserver(() => {
         record.changedPaintAt = performance.now();
-      };
-      channel.port2.postMessage(null);
+        drawn.disconnect();
+      });
+      drawn.observe(document.documentElement);
     }
     if (mountedSelector && !Number.isNaN(record.inputAt)) {
       const present = document.querySelector(mountedSelector) !== null;
