@@ -1,4 +1,5 @@
 // Learn more https://docs.expo.io/guides/customizing-metro
+const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -6,5 +7,22 @@ const config = getDefaultConfig(__dirname);
 // The browser-test build inlines test hooks through EXPO_PUBLIC_E2E; keep its transformed files apart
 // from the release build's, so a release never picks up a hook from the cache (and the reverse).
 config.cacheVersion = `e2e:${process.env.EXPO_PUBLIC_E2E ?? ''}`;
+
+// react-native-paper draws its own few icons (the back arrow) from the community icon set, which it
+// requires whatever icon setting it is given: point it at the Material icons the app ships already.
+const paperIconSets = new Set([
+  '@react-native-vector-icons/material-design-icons',
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+]);
+const paperIcons = path.join(__dirname, 'src/platform/icons/paperIcons.tsx');
+const insidePaper = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (paperIconSets.has(moduleName) && context.originModulePath.includes(insidePaper)) {
+    return { type: 'sourceFile', filePath: paperIcons };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 module.exports = config;
