@@ -2,6 +2,8 @@
 import { writeFileSync } from 'node:fs';
 import { availableParallelism, cpus } from 'node:os';
 
+import prettier from 'prettier';
+
 export function median(values) {
   const sorted = values.filter((value) => Number.isFinite(value)).sort((a, b) => a - b);
   if (sorted.length === 0) return NaN;
@@ -73,7 +75,8 @@ export function machine() {
   return `${availableParallelism()} cores (${model})`;
 }
 
-export function writeResults(path, { rows, notes, startedAt, seconds }) {
+/** Writes the table as the repository's formatter would, so the format check passes without a rewrite. */
+export async function writeResults(path, { rows, notes, startedAt, seconds }) {
   const text = [
     '# Benchmark results',
     '',
@@ -84,5 +87,6 @@ export function writeResults(path, { rows, notes, startedAt, seconds }) {
     ...notes.map((note) => `- ${note}`),
     '',
   ].join('\n');
-  writeFileSync(path, text);
+  const options = (await prettier.resolveConfig(path)) ?? {};
+  writeFileSync(path, await prettier.format(text, { ...options, filepath: path }));
 }

@@ -114,10 +114,11 @@ const change = (late, early) => {
   const growth = (late - early) / early;
   return { growth, text: `${growth >= 0 ? '+' : ''}${(growth * 100).toFixed(1)} %` };
 };
-const frameCount = (samples) =>
-  `${median(samples.map((sample) => sample.longFrames))} frames > 20 ms (longest ${milliseconds(
-    median(samples.map((sample) => sample.longest)),
-  )})`;
+const frameCount = (samples) => {
+  const long = median(samples.map((sample) => sample.longFrames));
+  const longest = milliseconds(median(samples.map((sample) => sample.longest)));
+  return `${long} frame${long === 1 ? '' : 's'} > 20 ms (longest ${longest})`;
+};
 
 // Start-up.
 if (wanted('startup'))
@@ -490,6 +491,21 @@ notes.unshift(
   `Every timed figure is the median of ${runs} runs; KB and MB are 1000 and 1000 000 bytes. ` +
     'Start-up, sizes, transitions and the tap use the production exports; the banner uses the E2E export ' +
     '(EXPO_PUBLIC_E2E=1) for its showBanner hook.',
+  'Start-up: a fresh Chromium context per run (no cache) at 412x915, scale 2.625, CPU throttled before ' +
+    'navigation; from navigation start to the layout of the first frame that shows "Menu" or "CALL NOW!" ' +
+    '(the blank app: its one line), the app and the blank app taking turns.',
+  'Sizes: gzip -9 of the script index.html loads; the .hbc files of `expo export --platform android`; ' +
+    'fonts and pictures are the files in each export (the Android ones named by its asset map), against ' +
+    'the font families the home, web page and venue screens were seen to draw.',
+  'Frames: requestAnimationFrame times in the page; a frame over 20 ms counts. A push runs from the tap to ' +
+    '400 ms after the pushed screen first shows its back control, a pop from the tap on the back control ' +
+    'to the frame without it; the slide-in runs 0-1.1 s from showBanner, the slide-out 3-4.1 s.',
+  "Tap to first change: from the touch event's time stamp to the layout of the first frame after the " +
+    'first DOM change that follows it (a MutationObserver, then a ResizeObserver made in that frame).',
+  'Memory: 10, then 190 more push-and-pop cycles of each screen, both screens side by side in two pages; ' +
+    'each counter is the median of 10 readings after HeapProfiler.collectGarbage; the heap is ' +
+    'Runtime.getHeapUsage, DOM nodes and listeners Memory.getDOMCounters; objects without compiled code ' +
+    'come from a heap snapshot.',
 );
 console.log(textTable(rows));
 console.log('');
@@ -498,6 +514,6 @@ console.log(`${machine()}, ${Math.round(seconds)} s.`);
 mkdirSync(outDir, { recursive: true });
 writeFileSync(join(outDir, 'samples.json'), `${JSON.stringify(samplesByGroup, null, 2)}\n`);
 if (only.length === 0) {
-  writeResults(join(benchDir, 'results.md'), { rows, notes, startedAt, seconds });
+  await writeResults(join(benchDir, 'results.md'), { rows, notes, startedAt, seconds });
   progress('wrote bench/results.md');
 }
