@@ -18,11 +18,31 @@ const paperIconSets = new Set([
 const paperIcons = path.join(__dirname, 'src/platform/icons/paperIcons.tsx');
 const insidePaper = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
 
+// In the browser the stack navigator's InteractionManager shim imports all of react-native-web at once.
+const stackInteractionManager = path.join(
+  'node_modules',
+  '@react-navigation',
+  'stack',
+  'lib',
+  'module',
+  'views',
+  'InteractionManager.js',
+);
+const namedInteractionManager = path.join(__dirname, 'src/platform/navigator/stackInteractionManager.web.ts');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (paperIconSets.has(moduleName) && context.originModulePath.includes(insidePaper)) {
     return { type: 'sourceFile', filePath: paperIcons };
   }
-  return context.resolveRequest(context, moduleName, platform);
+  const resolved = context.resolveRequest(context, moduleName, platform);
+  if (
+    platform === 'web' &&
+    resolved.type === 'sourceFile' &&
+    resolved.filePath.endsWith(stackInteractionManager)
+  ) {
+    return { type: 'sourceFile', filePath: namedInteractionManager };
+  }
+  return resolved;
 };
 
 module.exports = config;
