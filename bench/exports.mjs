@@ -1,9 +1,10 @@
 // The production exports the benchmarks measure, built side by side into bench/.out.
 import { spawn } from 'node:child_process';
-import { createWriteStream, mkdirSync, rmSync } from 'node:fs';
+import { createWriteStream, existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { availableParallelism, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { parseEnv } from 'node:util';
 
 export const benchDir = fileURLToPath(new URL('.', import.meta.url));
 export const projectDir = resolve(benchDir, '..');
@@ -27,6 +28,18 @@ export function exportDir(name) {
 }
 
 /**
+ * The build settings the app's exports read from its .env (tree shaking and the like), for the blank app:
+ * Expo reads a .env only from the project being exported, and the baseline is built the same way as the
+ * app. The app's public variables stay the app's.
+ */
+function projectBuildSettings() {
+  const file = join(projectDir, '.env');
+  if (!existsSync(file)) return {};
+  const settings = parseEnv(readFileSync(file, 'utf8'));
+  return Object.fromEntries(Object.entries(settings).filter(([name]) => !name.startsWith('EXPO_PUBLIC_')));
+}
+
+/**
  * Runs one `expo export`. Each export keeps its own Metro cache under a temporary folder of its own: the
  * five run side by side and must not write one cache at once, and none of them disturbs the cache that
  * the browser tests and the dev server share.
@@ -38,7 +51,12 @@ function runExport(name, maxWorkers) {
   mkdirSync(cacheHome, { recursive: true });
   mkdirSync(join(outDir, 'logs'), { recursive: true });
   rmSync(output, { recursive: true, force: true });
-  const env = { ...process.env, TMPDIR: cacheHome, CI: '1' };
+  const env = {
+    ...process.env,
+    ...(cwd === blankDir ? projectBuildSettings() : {}),
+    TMPDIR: cacheHome,
+    CI: '1',
+  };
   delete env.EXPO_PUBLIC_E2E;
   if (e2e) env.EXPO_PUBLIC_E2E = '1';
   const args = ['expo', 'export', '--platform', platform, '--output-dir', output];
