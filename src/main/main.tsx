@@ -1,12 +1,12 @@
 import { registerRootComponent } from 'expo';
 import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BannerRoot } from '../platform/banner/BannerRoot';
 import { useIconFontReady } from '../platform/fonts/iconFont';
+import { GestureRoot } from '../platform/gestures/GestureRoot';
 import { ScreenStack } from '../platform/navigator/ScreenStack';
 import { getAppLocale, subscribeAppLocale, watchDeviceLocales } from '../platform/navigator/appLocale';
 import { textDirectionFor } from '../platform/navigator/textDirection';
@@ -28,7 +28,7 @@ export function MyApp() {
   const iconFontReady = useIconFontReady();
   if (!iconFontReady) return null;
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot>
       <SafeAreaProvider>
         <PaperProvider theme={appTheme}>
           <View style={[styles.fill, { direction }]}>
@@ -38,7 +38,7 @@ export function MyApp() {
           </View>
         </PaperProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

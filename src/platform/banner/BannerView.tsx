@@ -1,6 +1,5 @@
 import { useMemo, useState, type RefObject } from 'react';
 import { Animated, Easing, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appTheme, colours } from '../../main/theme';
@@ -8,7 +7,8 @@ import type { BannerHandle } from './bannerHandle';
 import { FrostedBackdrop } from './FrostedBackdrop';
 import { nativeDriver } from './slideAnimation';
 import { carryAwayMs, dragExtent, isSwipeAway, returnMs } from './swipeAway';
-import type { SlideAnimation } from './types';
+import type { DragRelease, SlideAnimation, SwipeAwayTarget } from './types';
+import { useSwipeAway } from './useSwipeAway';
 
 /** Draws one shown banner; `BannerRoot` keeps it mounted from the slide-in until the banner has closed. */
 export function BannerView({
@@ -46,44 +46,33 @@ function ShownBanner({
   }, [slide, swipe, windowHeight, height]);
   const boxTop = useMemo(() => Animated.add(translateY, top), [translateY, top]);
 
-  const gesture = useMemo(
-    () =>
-      Gesture.Pan()
-        .runOnJS(true)
-        .activeOffsetY(-10)
-        .failOffsetX([-10, 10])
-        .onUpdate((event) => swipe.follow(event.translationY))
-        .onEnd((event, success) => swipe.end(event, success))
-        .withTestId(`banner-swipe-${handle.id}`),
-    [swipe, handle],
-  );
+  const { detect, viewProps } = useSwipeAway(swipe, `banner-swipe-${handle.id}`);
 
-  return (
-    <GestureDetector gesture={gesture}>
-      <Animated.View
-        testID="banner"
-        accessible
-        focusable={false}
-        onLayout={(event) => {
-          swipe.measured(event.nativeEvent.layout.height);
-          setHeight(event.nativeEvent.layout.height);
-        }}
-        style={[styles.place, { paddingTop: top, transform: [{ translateY }] }]}
-      >
-        <View style={styles.box}>
-          {height !== undefined && <FrostedBackdrop blurTarget={blurTarget} boxTop={boxTop} />}
-          <View style={styles.fill}>
-            <Text style={styles.title}>{handle.title}</Text>
-            <Text style={styles.message}>{handle.message}</Text>
-          </View>
+  return detect(
+    <Animated.View
+      testID="banner"
+      {...viewProps}
+      accessible
+      focusable={false}
+      onLayout={(event) => {
+        swipe.measured(event.nativeEvent.layout.height);
+        setHeight(event.nativeEvent.layout.height);
+      }}
+      style={[styles.place, { paddingTop: top, transform: [{ translateY }] }]}
+    >
+      <View style={styles.box}>
+        {height !== undefined && <FrostedBackdrop blurTarget={blurTarget} boxTop={boxTop} />}
+        <View style={styles.fill}>
+          <Text style={styles.title}>{handle.title}</Text>
+          <Text style={styles.message}>{handle.message}</Text>
         </View>
-      </Animated.View>
-    </GestureDetector>
+      </View>
+    </Animated.View>,
   );
 }
 
 /** The banner's upward drag: it follows the finger, then goes away or returns to its place. */
-class BannerSwipe {
+class BannerSwipe implements SwipeAwayTarget {
   /** How far the banner is moved off its place, negative upwards. */
   readonly drag = new Animated.Value(0);
   /** The banner's height with its top inset, once laid out. */
@@ -102,10 +91,7 @@ class BannerSwipe {
   }
 
   /** The finger has let go (or the drag was cancelled, when `success` is false). */
-  end(
-    { translationY, velocityX, velocityY }: { translationY: number; velocityX: number; velocityY: number },
-    success: boolean,
-  ): void {
+  end({ translationY, velocityX, velocityY }: DragRelease, success: boolean): void {
     const extent = success ? dragExtent(translationY) : this.extent;
     const { height } = this;
     this.extent = 0;
