@@ -1,8 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps, ReactElement } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { List } from 'react-native-paper';
-
+import { ListIcon, ListItem } from './paper';
 import { colours } from './theme';
 
 /** A glyph of the Material icon font, which writes the Material names with hyphens: `food_bank` is `food-bank`. */
@@ -34,13 +33,13 @@ export interface ActionTileOptions {
 export function actionTile({ icon, title, onPress, margin, titleStyle }: ActionTileOptions): ReactElement {
   return (
     <View key={title} style={[styles.box, margin && marginStyle(margin)]}>
-      <List.Item
+      <ListItem
         title={title}
         // Long titles wrap rather than being cut off: a shop's address must be read in full.
         titleNumberOfLines={0}
         titleStyle={[styles.title, titleStyle]}
         left={({ style }) => (
-          <List.Icon
+          <ListIcon
             style={style}
             color={colours.white}
             icon={({ size, color }) => <MaterialIcons name={icon} size={size} color={color} />}

@@ -1,7 +1,6 @@
 import { registerRootComponent } from 'expo';
 import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BannerRoot } from '../platform/banner/BannerRoot';
@@ -11,6 +10,7 @@ import { ScreenStack } from '../platform/navigator/ScreenStack';
 import { getAppLocale, subscribeAppLocale, watchDeviceLocales } from '../platform/navigator/appLocale';
 import { textDirectionFor } from '../platform/navigator/textDirection';
 import { MyHomePage } from './MyHomePage';
+import { PaperProvider } from './paper';
 import { appTheme } from './theme';
 
 /** The kinds of screen the home screen pushes, each under the route "/" + its name. */

@@ -1,5 +1,5 @@
 import { DefaultTheme } from '@react-navigation/native';
-import { MD3LightTheme, adaptNavigationTheme } from 'react-native-paper';
+import { MD3LightTheme, adaptNavigationTheme } from './paper';
 
 /** ARGB 0xAARRGGBB as a CSS colour string, so every colour of the app is written once as the designers give it. */
 export function argb(value: number): string {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { PaperProvider } from '../main/paper';
 import { appTheme } from '../main/theme';
 import { BannerPresenter, type BannerHandle } from '../platform/banner/bannerPresenter';
 import type { FakeMapLaunchService } from '../platform/mapLaunch/fakeMapLaunchService';

@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
-import { Appbar, Button } from 'react-native-paper';
 
 import { actionTile } from '../main/actionTile';
 import { backgroundDecoration } from '../main/backgroundDecoration';
+import { Appbar, Button } from '../main/paper';
 import { colours } from '../main/theme';
 import { BannerPresenter } from '../platform/banner/bannerPresenter';
 import { MapAppBridge, type MapApp, type MapCoordinates } from '../platform/mapAppBridge';

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { MD3LightTheme } from 'react-native-paper';
 
 import { MyApp } from '../main/main';
+import { MD3LightTheme } from '../main/paper';
 import { NavigatorSettings, ScreenNavigator } from '../platform/navigator/screenNavigator';
 import { mockWebViewCounters } from '../platform/webPage/reactNativeWebViewMock';
 import { liveWebPageControllers } from '../platform/webPage/liveControllers';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar } from 'react-native-paper';
 
+import { ActivityIndicator, Appbar } from '../main/paper';
 import { colours } from '../main/theme';
 import { ScreenNavigator } from '../platform/navigator/screenNavigator';
 import { namedScreen } from '../platform/navigator/screens';
