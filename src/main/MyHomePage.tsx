@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { Image, ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -5,10 +6,9 @@ import { externalLauncher } from '../platform/launcher/externalLauncher';
 import { defaultLaunchOptions } from '../platform/launcher/types';
 import { ScreenNavigator } from '../platform/navigator/screenNavigator';
 import { screenBuilder, type ScreenBuilder } from '../platform/navigator/screens';
-import { VenueScreen } from '../venue/VenueScreen';
-import { WebView } from '../webview/WebView';
 import { actionTile, type MaterialIconName, type TileMargin } from './actionTile';
 import { backgroundDecoration } from './backgroundDecoration';
+import { VenueScreen, WebView, prefetchPushedScreens } from './pushedScreens';
 import { businessHost, coralbySubdomain, facebookPageAddress, telephoneNumber } from './builtInValues';
 import { telephoneUri } from './telephoneUri';
 import { colours } from './theme';
@@ -84,6 +84,7 @@ const inset = 20;
 export function MyHomePage() {
   // The picture runs under the system bars; the content keeps clear of them.
   const safeArea = useSafeAreaInsets();
+  useEffect(() => prefetchPushedScreens(), []);
   return (
     <ImageBackground {...backgroundDecoration} style={styles.screen}>
       <View

@@ -1,0 +1,26 @@
+import type { ComponentProps } from 'react';
+
+import { lazyScreen } from '../platform/navigator/lazyScreen';
+import type { VenueScreen as VenueScreenComponent } from '../venue/VenueScreen';
+import type { WebView as WebViewComponent } from '../webview/WebView';
+
+// The screens the home screen pushes. In the browser their code is fetched after the home screen is
+// drawn, so the first page load carries only what the home screen needs.
+export const WebView = lazyScreen<ComponentProps<typeof WebViewComponent>>('WebView', () =>
+  import('../webview/WebView').then((module) => module.WebView),
+);
+export const VenueScreen = lazyScreen<ComponentProps<typeof VenueScreenComponent>>('VenueScreen', () =>
+  import('../venue/VenueScreen').then((module) => module.VenueScreen),
+);
+
+/**
+ * Fetches the pushed screens once the home screen's first frame is drawn and the page is idle, so a tap
+ * finds them in and the zoom transition never shows an empty screen.
+ */
+export function prefetchPushedScreens(): void {
+  requestAnimationFrame(() => {
+    const fetchAll = () => void Promise.all([WebView.prefetch(), VenueScreen.prefetch()]).catch(() => {});
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(fetchAll, { timeout: 1000 });
+    else setTimeout(fetchAll, 0);
+  });
+}
