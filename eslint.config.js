@@ -3,9 +3,16 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+// The app ships only the Material glyphs it draws: a whole icon set brings its font and glyph map along.
+const wholeIconSets = [
+  { name: '@expo/vector-icons', message: 'Draw with AppIcon (src/platform/icons/AppIcon.ts).' },
+  { name: '@expo/vector-icons/MaterialIcons', message: 'Draw with AppIcon (src/platform/icons/AppIcon.ts).' },
+];
+
 // Screens reach the platform only through the adapters in src/platform.
 const platformOnly = {
   paths: [
+    ...wholeIconSets,
     { name: 'react-native-webview', message: 'Use the page view adapter in src/platform.' },
     {
       name: 'react-native',
@@ -31,5 +38,9 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
     rules: { 'no-restricted-imports': ['error', platformOnly] },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: wholeIconSets }] },
   },
 ]);

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { AppIcon } from '../platform/icons/AppIcon';
 import { externalLauncher } from '../platform/launcher/externalLauncher';
 import { RecordingLauncher } from '../platform/launcher/recordingLauncher';
 import { defaultLaunchOptions } from '../platform/launcher/types';
@@ -47,7 +47,7 @@ describe('the home rows', () => {
     expect(buttons.map((button) => button.props.accessibilityLabel)).toEqual(rowLabels);
     for (const [index, [label, icon]] of rowsInOrder.entries()) {
       expect(within(buttons[index]).getByText(label)).toBeTruthy();
-      expect(within(buttons[index]).UNSAFE_getByType(MaterialIcons).props.name).toBe(icon);
+      expect(within(buttons[index]).UNSAFE_getByType(AppIcon).props.name).toBe(icon);
     }
   });
 

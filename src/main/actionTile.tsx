@@ -1,11 +1,15 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps, ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { AppIcon } from '../platform/icons/AppIcon';
+import type { AppIconName } from '../platform/icons/appIcons';
 import { ListIcon, ListItem } from './paper';
 import { colours } from './theme';
 
-/** A glyph of the Material icon font, which writes the Material names with hyphens: `food_bank` is `food-bank`. */
-export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
+/**
+ * A glyph of the Material icon font, which writes the Material names with hyphens: `food_bank` is
+ * `food-bank`; only the glyphs the app's font holds (src/platform/icons/appIcons.ts).
+ */
+export type MaterialIconName = AppIconName;
 
 /** The space outside a tile's box, in logical pixels; start and end follow the text direction. */
 export interface TileMargin {
@@ -42,7 +46,7 @@ export function actionTile({ icon, title, onPress, margin, titleStyle }: ActionT
           <ListIcon
             style={style}
             color={colours.white}
-            icon={({ size, color }) => <MaterialIcons name={icon} size={size} color={color} />}
+            icon={({ size, color }) => <AppIcon name={icon} size={size} color={color} />}
           />
         )}
         onPress={onPress}

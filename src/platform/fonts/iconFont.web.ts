@@ -1,5 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFonts } from 'expo-font';
+
+import { AppIcon } from '../icons/AppIcon';
 
 /**
  * Whether the app may draw its screens yet: in the browser, once the icon font is in (or has failed to
@@ -7,6 +8,6 @@ import { useFonts } from 'expo-font';
  * that moment.
  */
 export function useIconFontReady(): boolean {
-  const [loaded, error] = useFonts(MaterialIcons.font);
+  const [loaded, error] = useFonts(AppIcon.font);
   return loaded || error !== null;
 }

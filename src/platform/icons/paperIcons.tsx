@@ -1,14 +1,14 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
+import { AppIcon, type AppIconProps } from './AppIcon';
+import type { AppIconName } from './appIcons';
 
-type PaperIconProps = Omit<ComponentProps<typeof MaterialIcons>, 'name'> & { name: string };
+type PaperIconProps = Omit<AppIconProps, 'name'> & { name: string };
 
 /**
- * The few icons react-native-paper draws by itself (the title bar's back arrow), from the Material
- * icon set the app already ships. Paper would otherwise pull in its community icon set, a 1.3 MB font
- * and glyph map, for one arrow. The bundler points Paper's icon imports here (metro.config.js).
+ * The few icons react-native-paper draws by itself (the title bar's back arrow), from the app's Material
+ * icons. Paper would otherwise pull in its community icon set, a 1.3 MB font and glyph map, for one
+ * arrow. The bundler points Paper's icon imports here (metro.config.js).
  */
-const materialNameOf: Record<string, ComponentProps<typeof MaterialIcons>['name']> = {
+export const materialNameOf: Readonly<Record<string, AppIconName>> = {
   'arrow-left': 'arrow-back',
   'arrow-right': 'arrow-forward',
   close: 'close',
@@ -21,6 +21,9 @@ const materialNameOf: Record<string, ComponentProps<typeof MaterialIcons>['name'
   check: 'check',
 };
 
+/** What Paper gets for an icon of its own that the app has no Material glyph for. */
+export const unknownPaperIcon: AppIconName = 'help-outline';
+
 export default function PaperIcon({ name, ...rest }: PaperIconProps) {
-  return <MaterialIcons name={materialNameOf[name] ?? 'help-outline'} {...rest} />;
+  return <AppIcon name={materialNameOf[name] ?? unknownPaperIcon} {...rest} />;
 }
