@@ -30,7 +30,14 @@ const stackInteractionManager = path.join(
 );
 const namedInteractionManager = path.join(__dirname, 'src/platform/navigator/stackInteractionManager.web.ts');
 
+// Paper's shadow helper takes its one colour, black, from the whole Material 2 colour table.
+const paperShadow = path.join('react-native-paper', 'lib', 'module', 'styles', 'shadow.js');
+const paperShadowColour = path.join(__dirname, 'src/main/paperShadowColour.ts');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === './themes/v2/colors' && context.originModulePath.endsWith(paperShadow)) {
+    return { type: 'sourceFile', filePath: paperShadowColour };
+  }
   if (paperIconSets.has(moduleName) && context.originModulePath.includes(insidePaper)) {
     return { type: 'sourceFile', filePath: paperIcons };
   }

@@ -1,0 +1,3 @@
+// Paper's shadow helper reads one colour off its whole Material 2 colour table, through a namespace
+// import that keeps all 250 colours in the app; the bundler hands it this instead (metro.config.js).
+export const black = '#000000';
