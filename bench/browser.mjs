@@ -10,7 +10,8 @@ const fixturePage =
   '<!doctype html><html><head><meta name="viewport" content="width=device-width"><title>Page</title></head>' +
   '<body><h1>Benchmark page</h1><p>Served by the benchmark, not by the real site.</p></body></html>';
 
-export async function launchBrowser() {
+/** `jsFlags` go to V8, as `--jitless` for a heap that holds no compiled code. */
+export async function launchBrowser({ jsFlags } = {}) {
   return chromium.launch({
     executablePath: findChromium(),
     args: [
@@ -25,6 +26,7 @@ export async function launchBrowser() {
       '--disable-backgrounding-occluded-windows',
       // A second guard behind the request routing below: no host name but our own resolves.
       '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
+      ...(jsFlags ? [`--js-flags=${jsFlags}`] : []),
     ],
   });
 }

@@ -14,30 +14,6 @@ async function cycle(page, label) {
 }
 
 /**
- * Bytes of the JS heap held by objects, leaving out compiled code: a heap snapshot's nodes other than
- * those of type "code". The heap in use also grows while V8 goes on compiling the app's functions, which
- * says nothing about what the app keeps; this figure shows what is left once that is set aside.
- */
-async function heapObjectsWithoutCode(cdp) {
-  await cdp.send('HeapProfiler.collectGarbage');
-  const chunks = [];
-  const collect = ({ chunk }) => chunks.push(chunk);
-  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
-  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
-  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
-  const { snapshot, nodes } = JSON.parse(chunks.join(''));
-  const fields = snapshot.meta.node_fields;
-  const typeNames = snapshot.meta.node_types[fields.indexOf('type')];
-  const typeAt = fields.indexOf('type');
-  const sizeAt = fields.indexOf('self_size');
-  let bytes = 0;
-  for (let i = 0; i < nodes.length; i += fields.length) {
-    if (typeNames[nodes[i + typeAt]] !== 'code') bytes += nodes[i + sizeAt];
-  }
-  return bytes;
-}
-
-/**
  * JS heap in use, DOM nodes and JS event listeners of the page's renderer, each the median of `readings`
  * readings taken straight after a forced full garbage collection; and the live page-view controllers the
  * test hook reports, when the build has it.
@@ -55,12 +31,11 @@ async function readCounters(page, cdp, readings) {
     nodes.push(counters.nodes);
     listeners.push(counters.jsEventListeners);
   }
-  const objects = await heapObjectsWithoutCode(cdp);
   const controllers = await page.evaluate(() => {
     const count = globalThis.__tallowmere?.liveWebPageControllers;
     return typeof count === 'function' ? count() : undefined;
   });
-  return { heap: median(heap), objects, nodes: median(nodes), listeners: median(listeners), controllers };
+  return { heap: median(heap), nodes: median(nodes), listeners: median(listeners), controllers };
 }
 
 /** Counters after `first` cycles and again after `total`, on a page that shows the home screen. */

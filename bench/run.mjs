@@ -80,9 +80,9 @@ const withoutHome = new Set();
 let homeSeen = false;
 
 /** A fresh page of a served export, once its home rows show; undefined (and closed) when they never do. */
-async function openHome(name, timeout = 15_000) {
+async function openHome(name, { on = browser, timeout = 15_000 } = {}) {
   if (withoutHome.has(name)) return undefined;
-  const opened = await openPhonePage(browser, { origin: servers[name].url });
+  const opened = await openPhonePage(on, { origin: servers[name].url });
   await opened.page.goto(servers[name].url);
   try {
     await opened.page.getByText(homeRowTexts[0], { exact: true }).first().waitFor({ timeout });
@@ -201,6 +201,8 @@ if (wanted('size'))
 
 // Page transitions and the tap on "Menu"; the font families drawn on the way feed the fonts figure.
 const drawnFamilies = new Set();
+/** Font files the page fetched on the way, by asset name: a font of the app's own has no known family. */
+const fetchedFonts = new Set();
 const transitionRows = [];
 const tapRows = [];
 const needScreens = wanted('transition') || wanted('assets');
@@ -228,6 +230,13 @@ if (needScreens)
         : await measureTransitions(opened.page, opened.cdp, { label: screen.label, rates: [1], runs: 1 });
       samplesByGroup[`transitions of the ${screen.title}`] = result.byRate;
       result.families.forEach((family) => drawnFamilies.add(family));
+      const fonts = await opened.page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .map((entry) => new URL(entry.name).pathname.split('/').pop())
+          .filter((file) => /\.(ttf|otf|woff2?)$/i.test(file)),
+      );
+      fonts.forEach((file) => fetchedFonts.add(file.split('.')[0]));
       await opened.context.close();
       if (!wanted('transition')) continue;
       if (!result.available) {
@@ -326,9 +335,17 @@ if (wanted('memory'))
         if (!servers[name]) continue;
         const opened = await openHome(name);
         if (!opened) continue;
-        const counts = await opened.page.evaluate(
-          () => typeof globalThis.__tallowmere?.liveWebPageControllers === 'function',
-        );
+        // The web page screen may come in a chunk of its own, fetched after the home screen is drawn.
+        const counts = await opened.page
+          .waitForFunction(
+            () => typeof globalThis.__tallowmere?.liveWebPageControllers === 'function',
+            undefined,
+            {
+              timeout: 5_000,
+            },
+          )
+          .then(() => true)
+          .catch(() => false);
         await opened.context.close();
         if (counts) {
           memoryExport = name;
@@ -341,35 +358,47 @@ if (wanted('memory'))
       );
     }
     progress(
-      `memory: ${memoryCycles.total} push-and-pop cycles of each pushed screen, both screens side by side`,
+      `memory: ${memoryCycles.total} push-and-pop cycles of each pushed screen, all side by side, ` +
+        'with and without the JIT',
     );
+    // V8 goes on compiling the app's functions for hundreds of cycles, which the heap counts; the same
+    // cycles with the JIT off show what the app itself keeps.
+    const jitless = reason ? undefined : await launchBrowser({ jsFlags: '--jitless' });
+    const cycleOn = async (screen, on, key) => {
+      if (reason) return { why: reason };
+      const opened = await openHome(memoryExport, { on });
+      if (!opened) return { why: 'not built yet: no home rows' };
+      try {
+        const result = await measureMemory(opened.page, opened.cdp, {
+          label: screen.label,
+          ...memoryCycles,
+          onProgress: (done) => on === browser && progress(`memory: ${done} cycles of the ${screen.title}`),
+        });
+        samplesByGroup[`memory of the ${screen.title}${key}`] = result;
+        return { result };
+      } catch {
+        return { why: `not built yet: "${screen.label}" pushes no screen with a back control` };
+      } finally {
+        await opened.context.close();
+      }
+    };
     const measured = await Promise.all(
       screens.map(async (screen) => {
-        if (reason) return { screen, why: reason };
-        const opened = await openHome(memoryExport);
-        if (!opened) return { screen, why: 'not built yet: no home rows' };
-        try {
-          const result = await measureMemory(opened.page, opened.cdp, {
-            label: screen.label,
-            ...memoryCycles,
-            onProgress: (done) => progress(`memory: ${done} cycles of the ${screen.title}`),
-          });
-          samplesByGroup[`memory of the ${screen.title}`] = result;
-          return { screen, result };
-        } catch {
-          return { screen, why: `not built yet: "${screen.label}" pushes no screen with a back control` };
-        } finally {
-          await opened.context.close();
-        }
+        const [withJit, withoutJit] = await Promise.all([
+          cycleOn(screen, browser, ''),
+          cycleOn(screen, jitless, ', JIT off'),
+        ]);
+        return { screen, ...withJit, jitless: withoutJit.result };
       }),
     );
-    for (const { screen, result, why } of measured) {
+    await jitless?.close();
+    for (const { screen, result, why, jitless: heapWithoutJit } of measured) {
       const prefix = `Memory, ${screen.title} ×200 vs ×10:`;
       if (!result) {
         rows.push(unavailable(`${prefix} DOM nodes`, why, 'equal'));
         rows.push(unavailable(`${prefix} JS listeners`, why, 'equal'));
         rows.push(unavailable(`${prefix} JS heap`, why, '≤ +10 %'));
-        rows.push(unavailable(`${prefix} JS objects (no compiled code)`, why));
+        rows.push(unavailable(`${prefix} JS heap, JIT off`, why));
         if (screen.key === 'webPage') rows.push(unavailable(`${prefix} live controllers`, why, '0'));
         continue;
       }
@@ -400,15 +429,18 @@ if (wanted('memory'))
           result: passIf(heap.growth <= 0.1),
         }),
       );
-      rows.push(
-        figure({
-          name: `${prefix} JS objects (no compiled code)`,
-          measured: megabytes(late.objects),
-          baseline: megabytes(early.objects),
-          ratio: change(late.objects, early.objects).text,
-          result: 'info',
-        }),
-      );
+      if (heapWithoutJit) {
+        const { early: before, late: after } = heapWithoutJit;
+        rows.push(
+          figure({
+            name: `${prefix} JS heap, JIT off`,
+            measured: megabytes(after.heap),
+            baseline: megabytes(before.heap),
+            ratio: change(after.heap, before.heap).text,
+            result: 'info',
+          }),
+        );
+      }
       if (screen.key === 'webPage') {
         rows.push(
           late.controllers === undefined
@@ -441,7 +473,10 @@ if (wanted('assets'))
         continue;
       }
       const { fonts, pictures } = shippedAssets(built[name].dir);
-      const undrawn = fonts.filter((font) => familyOfFont.has(font.name) && !drawnSets.includes(font.name));
+      // A glyph set of @expo/vector-icons counts when its family was drawn; any other font when it was fetched.
+      const undrawn = fonts.filter((font) =>
+        familyOfFont.has(font.name) ? !drawnSets.includes(font.name) : !fetchedFonts.has(font.name),
+      );
       const fontList = fonts
         .map(
           (font) =>
@@ -454,7 +489,7 @@ if (wanted('assets'))
               name: `Fonts shipped, ${label}`,
               measured: `${kilobytes(sumBytes(fonts))}${fonts.length ? `: ${fontList}` : ''}`,
               baseline: 'none',
-              budget: `drawn icon sets only (${drawnSets.join(', ') || 'none drawn'})`,
+              budget: 'drawn icon sets only',
               result: passIf(undrawn.length === 0),
             })
           : unavailable(
@@ -479,7 +514,8 @@ if (wanted('assets'))
     }
     if (screensSeen)
       notes.push(
-        `Font families drawn on the home, web page and venue screens: ${[...drawnFamilies].join(', ') || 'none'}.`,
+        `Font families drawn on the home, web page and venue screens: ${[...drawnFamilies].join(', ') || 'none'}` +
+          ` (icon sets ${drawnSets.join(', ') || 'none'}); font files fetched there: ${[...fetchedFonts].join(', ') || 'none'}.`,
       );
   });
 
@@ -496,16 +532,16 @@ notes.unshift(
     '(the blank app: its one line), the app and the blank app taking turns.',
   'Sizes: gzip -9 of the script index.html loads; the .hbc files of `expo export --platform android`; ' +
     'fonts and pictures are the files in each export (the Android ones named by its asset map), against ' +
-    'the font families the home, web page and venue screens were seen to draw.',
+    "the glyph sets the home, web page and venue screens were seen to draw (a font of the app's own: that they fetched).",
   'Frames: requestAnimationFrame times in the page; a frame over 20 ms counts. A push runs from the tap to ' +
     '400 ms after the pushed screen first shows its back control, a pop from the tap on the back control ' +
     'to the frame without it; the slide-in runs 0-1.1 s from showBanner, the slide-out 3-4.1 s.',
   "Tap to first change: from the touch event's time stamp to the layout of the first frame after the " +
     'first DOM change that follows it (a MutationObserver, then a ResizeObserver made in that frame).',
-  'Memory: 10, then 190 more push-and-pop cycles of each screen, both screens side by side in two pages; ' +
+  'Memory: 10, then 190 more push-and-pop cycles of each screen, in pages side by side; ' +
     'each counter is the median of 10 readings after HeapProfiler.collectGarbage; the heap is ' +
-    'Runtime.getHeapUsage, DOM nodes and listeners Memory.getDOMCounters; objects without compiled code ' +
-    'come from a heap snapshot.',
+    'Runtime.getHeapUsage, DOM nodes and listeners Memory.getDOMCounters; "JIT off" repeats the cycles in ' +
+    'a Chromium started with --js-flags=--jitless, whose heap holds no compiled code.',
 );
 console.log(textTable(rows));
 console.log('');
