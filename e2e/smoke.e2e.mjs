@@ -14,7 +14,7 @@ after(async () => {
 test('the app starts on the home screen under the title "Tallowmere"', async () => {
   const { page, errors } = app;
   // the home screen's logo, named for screen readers
-  await page.getByRole('img', { name: 'Tallowmere' }).waitFor();
+  await page.getByRole('img', { name: 'Tallowmere' }).first().waitFor();
   assert.equal(await page.title(), 'Tallowmere');
   assert.equal(new URL(page.url()).pathname, '/');
   await screenshot(page, 'home');
