@@ -61,7 +61,9 @@ function runExport(name, maxWorkers) {
   if (e2e) env.EXPO_PUBLIC_E2E = '1';
   const args = ['expo', 'export', '--platform', platform, '--output-dir', output];
   args.push('--max-workers', String(maxWorkers));
-  if (platform === 'android') args.push('--dump-assetmap');
+  // With source maps the debug information goes into the .map, as in a release build (Gradle runs
+  // hermesc with -O -output-source-map), so the .hbc is the size a phone is shipped.
+  if (platform === 'android') args.push('--dump-assetmap', '--source-maps');
   const logPath = join(outDir, 'logs', `${name}.log`);
   const log = createWriteStream(logPath);
   return new Promise((done) => {

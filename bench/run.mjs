@@ -530,7 +530,8 @@ notes.unshift(
   'Start-up: a fresh Chromium context per run (no cache) at 412x915, scale 2.625, CPU throttled before ' +
     'navigation; from navigation start to the layout of the first frame that shows "Menu" or "CALL NOW!" ' +
     '(the blank app: its one line), the app and the blank app taking turns.',
-  'Sizes: gzip -9 of the script index.html loads; the .hbc files of `expo export --platform android`; ' +
+  'Sizes: gzip -9 of the script index.html loads; the .hbc files of `expo export --platform android --source-maps` ' +
+    '(debug information in the .map, as a release build ships); ' +
     'fonts and pictures are the files in each export (the Android ones named by its asset map), against ' +
     "the glyph sets the home, web page and venue screens were seen to draw (a font of the app's own: that they fetched).",
   'Frames: requestAnimationFrame times in the page; a frame over 20 ms counts. A push runs from the tap to ' +
