@@ -1,5 +1,6 @@
 // Figures, their table on the terminal and in bench/results.md.
-import { writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { availableParallelism, cpus } from 'node:os';
 
 import prettier from 'prettier';
@@ -75,6 +76,10 @@ export function machine() {
   return `${availableParallelism()} cores (${model})`;
 }
 
+function stepsPath(resultsPath) {
+  return join(dirname(resultsPath), 'steps.md');
+}
+
 /** Writes the table as the repository's formatter would, so the format check passes without a rewrite. */
 export async function writeResults(path, { rows, notes, startedAt, seconds }) {
   const text = [
@@ -86,6 +91,8 @@ export async function writeResults(path, { rows, notes, startedAt, seconds }) {
     '',
     ...notes.map((note) => `- ${note}`),
     '',
+    // What each change to the app gained, kept by hand beside the generated table.
+    ...(existsSync(stepsPath(path)) ? [readFileSync(stepsPath(path), 'utf8')] : []),
   ].join('\n');
   const options = (await prettier.resolveConfig(path)) ?? {};
   writeFileSync(path, await prettier.format(text, { ...options, filepath: path }));
