@@ -1,7 +1,7 @@
 // Chromium at phone size for the benchmarks, with every outside request answered on this machine.
 import { chromium } from 'playwright-core';
 
-import { findChromium, phone, serveFolder } from '../e2e/harness.mjs';
+import { findChromium, phone, quietChromiumArgs, serveFolder } from '../e2e/harness.mjs';
 
 export { findChromium, serveFolder };
 
@@ -15,11 +15,7 @@ export async function launchBrowser({ jsFlags } = {}) {
   return chromium.launch({
     executablePath: findChromium(),
     args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
+      ...quietChromiumArgs,
       // Steady timers and frames while two pages run side by side.
       '--disable-background-timer-throttling',
       '--disable-renderer-backgrounding',

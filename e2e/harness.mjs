@@ -68,6 +68,15 @@ export function serveFolder(folder) {
   });
 }
 
+/** Chromium without its background traffic, which this machine's closed network would refuse. */
+export const quietChromiumArgs = [
+  '--disable-gpu',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+];
+
 /**
  * Opens the app in Chromium at phone size. Requests to other hosts never leave the machine:
  * `answer(route, url)` may fulfil them; whatever it leaves is answered with 404.
@@ -77,13 +86,7 @@ export async function openApp({ baseUrl, answer, size = phone } = {}) {
   if (!url) throw new Error('E2E_BASE_URL is not set: run the browser tests through e2e/run.mjs');
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
+    args: quietChromiumArgs,
   });
   const context = await browser.newContext({ ...size, isMobile: true, hasTouch: true });
   const origin = new URL(url).origin;
