@@ -12,6 +12,9 @@ const shared = {
 };
 
 module.exports = {
+  // Fake-timer tests step the banner's animation frame by frame; on a loaded machine that can take longer
+  // than Jest's default five seconds without anything being wrong.
+  testTimeout: 30000,
   projects: [
     {
       ...androidPreset,
