@@ -108,12 +108,14 @@ describe('back and the system back control', () => {
 
   it('pops the top screen on the system back control, and leaves the app from home', () => {
     // The system asks the app's handlers; when none takes the press, Android leaves the app.
-    const handlers: (() => boolean | null | undefined)[] = [];
+    type BackPressHandler = Parameters<typeof BackHandler.addEventListener>[1];
+    const handlers: BackPressHandler[] = [];
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
       handlers.push(handler);
       return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
     });
-    const pressBack = () => handlers.some((handler) => handler() === true);
+    const pressBack = () =>
+      handlers.some((handler) => handler({ type: 'hardwareBackPress', timeStamp: Date.now() }) === true);
     renderStack();
     act(() => void ScreenNavigator.pushScreen(screenBuilder(Page, { title: 'Menu' })));
     settle();
