@@ -20,7 +20,11 @@ module.exports = {
       ...androidPreset,
       ...shared,
       displayName: 'android',
-      testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/plugins/**/*.test.ts?(x)'],
+      testMatch: [
+        '<rootDir>/src/**/*.test.ts?(x)',
+        '<rootDir>/plugins/**/*.test.ts?(x)',
+        '<rootDir>/modules/**/*.test.ts?(x)',
+      ],
       testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.web\\.test\\.tsx?$'],
     },
     {

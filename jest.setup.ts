@@ -6,18 +6,6 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
-// Android's package manager is not there under Jest: it answers that no package is installed, as it
-// does for a package the app may not see. Tests that need installed map apps answer for themselves.
-// (The browser project has no native modules at all.)
-if (globalThis.expo?.modules) {
-  globalThis.expo.modules.ExpoIntentLauncher = {
-    getApplicationIcon: (packageName: string) =>
-      Promise.reject(
-        Object.assign(new Error(`Package not found: ${packageName}`), { code: 'ERR_PACKAGE_NOT_FOUND' }),
-      ),
-  };
-}
-
 // The icon font counts as loaded, as it is once the app shows a screen: icons draw their glyph at once
 // instead of updating after the test has looked.
 jest.mock('expo-font', () => ({

@@ -1,14 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { resetAppLocaleForTests } from '../platform/navigator/appLocale';
-import { deviceLocales } from '../platform/navigator/deviceLocales';
 import { NavigatorSettings, ScreenNavigator } from '../platform/navigator/screenNavigator';
 import { screenBuilder } from '../platform/navigator/screens';
 import type { AppLocale } from '../platform/navigator/textDirection';
 import { VenueScreen } from '../venue/VenueScreen';
-import { MyApp } from './main';
+import { StrictApp as MyApp } from './main';
 
 // A pushed screen with state of its own, to see that a re-render of the whole app keeps it.
 jest.mock('../venue/VenueScreen', () => {
@@ -25,8 +24,22 @@ function MockCounter() {
   );
 }
 
-let device: AppLocale;
-let notify: () => void;
+/** The device's preferred locales, most preferred first. */
+let mockDevice: AppLocale[];
+const mockNotices = new Set<() => void>();
+
+// The device as the system reports it: a list of locales, and a notice whenever it may have changed.
+jest.mock('../platform/navigator/deviceLocales', () => ({
+  useDeviceLocales: () =>
+    mockUseSyncExternalStore(
+      (listener: () => void) => {
+        mockNotices.add(listener);
+        return () => mockNotices.delete(listener);
+      },
+      () => mockDevice,
+    ),
+}));
+const mockUseSyncExternalStore = useSyncExternalStore;
 
 function locale(languageTag: string, languageCode = languageTag.split('-')[0]): AppLocale {
   return { languageTag, languageCode };
@@ -35,12 +48,7 @@ function locale(languageTag: string, languageCode = languageTag.split('-')[0]): 
 beforeEach(() => {
   jest.useFakeTimers();
   resetAppLocaleForTests();
-  device = locale('ar-EG');
-  jest.spyOn(deviceLocales, 'primary').mockImplementation(() => device);
-  jest.spyOn(deviceLocales, 'onChange').mockImplementation((listener) => {
-    notify = listener;
-    return () => undefined;
-  });
+  mockDevice = [locale('ar-EG')];
 });
 
 afterEach(() => {
@@ -58,9 +66,10 @@ function appDirection(): string | undefined {
   return [wrapper?.props.style].flat(Infinity).reduce((found, style) => style?.direction ?? found, undefined);
 }
 
-function changeDeviceLocale(next: AppLocale) {
-  device = next;
-  act(() => notify());
+/** The system's notice, with the list it then reports (a new list each time, as Android's is). */
+function changeDeviceLocale(...next: AppLocale[]) {
+  mockDevice = next;
+  act(() => mockNotices.forEach((notice) => notice()));
 }
 
 describe('text direction', () => {
@@ -78,7 +87,7 @@ describe('text direction', () => {
     ['ps-AF', 'ps'],
     ['ur-PK', 'ur'],
   ])('turns right to left one loop turn after the device changes to %s', (tag, code) => {
-    device = locale('en-US');
+    mockDevice = [locale('en-US')];
     render(<MyApp />);
     changeDeviceLocale(locale(tag, code));
     expect(appDirection()).toBe('ltr');
@@ -93,15 +102,32 @@ describe('text direction', () => {
     expect(appDirection()).toBe('ltr');
   });
 
-  it('ignores the notice when the primary locale did not change, as on rotation', () => {
+  it('ignores the notice when the list of locales did not change, as on rotation or a dark-mode switch', () => {
+    mockDevice = [locale('ar-EG'), locale('en-US')];
     render(<MyApp />);
-    changeDeviceLocale(locale('ar-EG'));
+    changeDeviceLocale(locale('ar-EG'), locale('en-US'));
     act(() => jest.advanceTimersByTime(0));
     expect(appDirection()).toBe('ltr');
   });
 
+  it('takes the primary locale when only the rest of the list changed', () => {
+    // An Arabic phone whose user adds English below Arabic: the app now follows the device, in Arabic.
+    render(<MyApp />);
+    changeDeviceLocale(locale('ar-EG'), locale('en-US'));
+    act(() => jest.advanceTimersByTime(0));
+    expect(appDirection()).toBe('rtl');
+  });
+
+  it('counts a reordered list as a change', () => {
+    mockDevice = [locale('en-US'), locale('he-IL')];
+    render(<MyApp />);
+    changeDeviceLocale(locale('he-IL'), locale('en-US'));
+    act(() => jest.advanceTimersByTime(0));
+    expect(appDirection()).toBe('rtl');
+  });
+
   it('keeps every screen and its state through the re-render', () => {
-    device = locale('en-US');
+    mockDevice = [locale('en-US')];
     render(<MyApp />);
     act(() => void ScreenNavigator.pushScreen(screenBuilder(VenueScreen, {})));
     act(() => jest.advanceTimersByTime(1000));

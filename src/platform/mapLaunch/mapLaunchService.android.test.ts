@@ -1,31 +1,35 @@
-import { getApplicationIconAsync } from 'expo-intent-launcher';
-import { Linking } from 'react-native';
-
+import { installedPackages, openView } from '../../../modules/map-launch';
 import { mapAppTypes, markerAddress } from '../mapAppBridge';
 import { androidMapApps } from './androidMapApps';
 import { mapLaunchService } from './mapLaunchService.android';
 
-jest.mock('expo-intent-launcher', () => ({ getApplicationIconAsync: jest.fn() }));
+jest.mock('../../../modules/map-launch', () => ({ installedPackages: jest.fn(), openView: jest.fn() }));
 
-const iconOf = jest.mocked(getApplicationIconAsync);
+const askInstalled = jest.mocked(installedPackages);
+const startView = jest.mocked(openView);
 const androidMapPackages = androidMapApps.flatMap((app) => app.androidPackage ?? []);
-
-function notFound(packageName: string) {
-  return Object.assign(new Error(`Package not found: ${packageName}`), { code: 'ERR_PACKAGE_NOT_FOUND' });
-}
-
-/** Android as it answers with these packages installed (and visible to the app). */
-function installed(...packages: string[]) {
-  iconOf.mockImplementation(async (packageName) => {
-    if (packages.includes(packageName)) return 'data:image/png;base64,';
-    throw notFound(packageName);
-  });
-}
+const androidApps = androidMapApps.filter((app) => app.androidPackage !== null);
 
 afterEach(() => {
-  jest.restoreAllMocks();
-  iconOf.mockReset();
+  askInstalled.mockReset();
+  startView.mockReset();
 });
+
+function openRequest(type: (typeof mapAppTypes)[number]) {
+  const address = markerAddress(
+    type,
+    { latitude: -27.9941826, longitude: 153.3367452 },
+    'Shop 3/41 Ironbark Pde',
+  );
+  return {
+    type,
+    address,
+    title: 'Shop 3/41 Ironbark Pde',
+    description: null,
+    latitude: '-27.9941826',
+    longitude: '153.3367452',
+  };
+}
 
 describe('the phone’s map-launch service', () => {
   it('knows every type, in the bridge order', () => {
@@ -45,58 +49,49 @@ describe('the phone’s map-launch service', () => {
     },
   );
 
-  it('lists the installed apps in the bridge order, whatever order Android answers in', async () => {
-    installed('net.osmand.plus', 'com.waze', 'com.google.android.apps.maps');
+  it('asks Android once about every package it knows, and lists the installed apps in the reply’s order', async () => {
+    askInstalled.mockResolvedValue(['net.osmand.plus', 'com.waze', 'com.google.android.apps.maps']);
     await expect(mapLaunchService.listInstalled()).resolves.toEqual([
-      { name: 'Google Maps', type: 'google' },
-      { name: 'Waze', type: 'waze' },
       { name: 'OsmAnd+', type: 'osmandplus' },
+      { name: 'Waze', type: 'waze' },
+      { name: 'Google Maps', type: 'google' },
     ]);
+    expect(askInstalled.mock.calls).toEqual([[androidMapPackages]]);
   });
 
-  it('asks Android about every package it knows', async () => {
-    installed();
+  it('lists nothing when no map app is installed', async () => {
+    askInstalled.mockResolvedValue([]);
     await expect(mapLaunchService.listInstalled()).resolves.toEqual([]);
-    expect(iconOf.mock.calls.map(([packageName]) => packageName).sort()).toEqual(
-      [...androidMapPackages].sort(),
-    );
   });
 
-  it('fails the list with any other answer from Android', async () => {
-    const lost = Object.assign(new Error('The React context has been lost'), {
-      code: 'ERR_REACT_CONTEXT_LOST',
+  it('fails the list with the module’s failure', async () => {
+    const lost = Object.assign(new Error('The package manager could not be asked'), {
+      code: 'ERR_PACKAGE_QUERY',
     });
-    iconOf.mockImplementation(async (packageName) => {
-      if (packageName === 'com.waze') throw lost;
-      throw notFound(packageName);
-    });
+    askInstalled.mockRejectedValue(lost);
     await expect(mapLaunchService.listInstalled()).rejects.toBe(lost);
   });
 
-  it('opens the encoded marker address with Android’s view intent', async () => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    await mapLaunchService.openMarker({
-      type: 'waze',
-      address: 'waze://?ll=-28.0,153.0&z=16',
-      title: 'Shop 4/27 Wattlebird Pde',
-      description: null,
-      latitude: '-28.0',
-      longitude: '153.0',
+  it.each(androidApps.map((app) => [app.type, app.androidPackage] as const))(
+    'opens a %s marker in exactly that app (%s)',
+    async (type, androidPackage) => {
+      startView.mockResolvedValue(undefined);
+      const request = openRequest(type);
+      await mapLaunchService.openMarker(request);
+      expect(startView.mock.calls).toEqual([[request.address, androidPackage]]);
+    },
+  );
+
+  it('answers a refused open with the module’s failure', async () => {
+    const refused = Object.assign(new Error('No activity of com.waze takes waze: addresses'), {
+      code: 'ERR_NO_MAP_ACTIVITY',
     });
-    expect(openURL).toHaveBeenCalledWith('waze://?ll=-28.0,153.0&z=16');
+    startView.mockRejectedValue(refused);
+    await expect(mapLaunchService.openMarker(openRequest('waze'))).rejects.toBe(refused);
   });
 
-  it('answers a refused address with the failure', async () => {
-    jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('Could not open URL'));
-    await expect(
-      mapLaunchService.openMarker({
-        type: 'waze',
-        address: 'waze://?',
-        title: '',
-        description: null,
-        latitude: '0.0',
-        longitude: '0.0',
-      }),
-    ).rejects.toThrow('Could not open URL');
+  it('opens nothing for Apple Maps, which has no Android app', async () => {
+    await expect(mapLaunchService.openMarker(openRequest('apple'))).rejects.toThrow(/apple/);
+    expect(startView).not.toHaveBeenCalled();
   });
 });

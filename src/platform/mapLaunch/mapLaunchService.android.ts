@@ -1,44 +1,30 @@
-import { getApplicationIconAsync } from 'expo-intent-launcher';
-import { Linking } from 'react-native';
-
-import { androidMapApps } from './androidMapApps';
+import { installedPackages, openView } from '../../../modules/map-launch';
+import { androidMapApps, type AndroidMapApp } from './androidMapApps';
 import type { MapAppRecord, MapLaunchService } from './types';
 
-/** How Android answers for a package that is not installed, or that the app may not see. */
-const packageNotFound = 'ERR_PACKAGE_NOT_FOUND';
+type InstallableMapApp = AndroidMapApp & { androidPackage: string };
 
-function isPackageNotFound(error: unknown): boolean {
-  return (
-    typeof error === 'object' && error !== null && (error as { code?: unknown }).code === packageNotFound
-  );
-}
+/** The map apps that exist for Android, in the bridge's order of types; Apple Maps does not. */
+const candidates = androidMapApps.filter((app): app is InstallableMapApp => app.androidPackage !== null);
+const byPackage = new Map(candidates.map((app) => [app.androidPackage, app]));
 
 /**
- * Whether a package is installed. Android answers a question about a package's icon only for an
- * installed package that the manifest lets the app see (see the map-app queries plugin), so this is
- * exact without native code of our own. Any other failure is the service's and fails the list.
+ * The phone's map-launch service: the app's own native module asks Android's package manager which map
+ * apps are installed and visible to the app (see the map-app queries plugin), and starts the chosen one
+ * by its package, so neither the system's default handler nor a chooser ever steps in.
  */
-async function isInstalled(androidPackage: string): Promise<boolean> {
-  try {
-    await getApplicationIconAsync(androidPackage);
-    return true;
-  } catch (error) {
-    if (isPackageNotFound(error)) return false;
-    throw error;
-  }
-}
-
-/** The phone's map-launch service: Android's package manager and its view intents. */
 export const mapLaunchService: MapLaunchService = {
   async listInstalled(): Promise<MapAppRecord[]> {
-    const candidates = androidMapApps.filter(
-      (app): app is typeof app & { androidPackage: string } => app.androidPackage !== null,
-    );
-    const installed = await Promise.all(candidates.map((app) => isInstalled(app.androidPackage)));
-    return candidates.filter((_, index) => installed[index]).map(({ name, type }) => ({ name, type }));
+    const installed = await installedPackages(candidates.map((app) => app.androidPackage));
+    return installed.flatMap((androidPackage) => {
+      const app = byPackage.get(androidPackage);
+      return app ? [{ name: app.name, type: app.type }] : [];
+    });
   },
 
   async openMarker(request) {
-    await Linking.openURL(request.address);
+    const app = candidates.find((candidate) => candidate.type === request.type);
+    if (!app) throw new Error(`No Android app opens ${request.type} marker addresses.`);
+    await openView(request.address, app.androidPackage);
   },
 };

@@ -1,4 +1,6 @@
-import { deviceLocales } from './deviceLocales';
+import { useEffect, useRef } from 'react';
+
+import { useDeviceLocales } from './deviceLocales';
 import type { AppLocale } from './textDirection';
 
 let appLocale: AppLocale | undefined;
@@ -20,27 +22,25 @@ function setAppLocale(locale: AppLocale | undefined): void {
 }
 
 /**
- * Follows the device's locale while the app runs: one event-loop turn after the system reports a new
- * primary locale, the app takes it. Android fires the same event on rotation and on a dark-mode switch,
- * so only a change of the primary locale counts.
+ * Follows the device's locales while the app runs: one event-loop turn after the system reports a new
+ * list of preferred locales, the app takes the device's primary locale. Android sends the same notice on
+ * rotation and on a dark-mode switch with the list unchanged, so only a changed list counts; a change
+ * below the primary locale counts too (on an Arabic phone that adds English, the app turns right to
+ * left).
  */
-export function watchDeviceLocales(): () => void {
-  let lastSeen = deviceLocales.primary()?.languageTag;
-  const pending = new Set<ReturnType<typeof setTimeout>>();
-  const stop = deviceLocales.onChange(() => {
-    const now = deviceLocales.primary()?.languageTag;
-    if (now === lastSeen) return;
-    lastSeen = now;
-    const timer = setTimeout(() => {
-      pending.delete(timer);
-      setAppLocale(deviceLocales.primary());
-    }, 0);
-    pending.add(timer);
-  });
-  return () => {
-    stop();
-    pending.forEach(clearTimeout);
-  };
+export function useFollowDeviceLocales(): void {
+  const preferred = useDeviceLocales();
+  const tags = JSON.stringify(preferred.map((locale) => locale.languageTag));
+  const primary = preferred[0];
+  const lastSeen = useRef(tags);
+  useEffect(() => {
+    if (tags === lastSeen.current) return;
+    lastSeen.current = tags;
+    const timer = setTimeout(() => setAppLocale(primary), 0);
+    return () => clearTimeout(timer);
+    // The tags decide: a new list with the same tags (a rotation) changes nothing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [tags]);
 }
 
 /** Forgets the picked-up locale, as a fresh start does. */

@@ -1,23 +1,21 @@
-import { getLocales } from 'expo-localization';
-// The change listener is not re-exported from the package's index; the module resolves to the
-// Android event (onLocaleSettingsChanged) or the browser's `languagechange` by platform.
-import { addLocaleListener } from 'expo-localization/build/ExpoLocalization';
+import { useMemo } from 'react';
+import { useLocales } from 'expo-localization';
 
 import type { AppLocale } from './textDirection';
 
-/** The device's preferred locales, as the platform reports them. */
-export const deviceLocales = {
-  primary(): AppLocale | undefined {
-    const first = getLocales()[0];
-    if (first === undefined) return undefined;
-    return {
-      languageTag: first.languageTag,
-      languageCode: first.languageCode ?? first.languageTag.split(/[-_]/, 1)[0],
-    };
-  },
-  /** Calls `listener` when the system says the preferred locales may have changed. */
-  onChange(listener: () => void): () => void {
-    const subscription = addLocaleListener(listener);
-    return () => subscription.remove();
-  },
-};
+/**
+ * The phone's preferred locales, most preferred first. The component that calls this renders again each
+ * time Android reports a configuration change that may have changed them (rotation and dark mode
+ * included), with the list read afresh.
+ */
+export function useDeviceLocales(): readonly AppLocale[] {
+  const locales = useLocales();
+  return useMemo(
+    () =>
+      locales.map((locale) => ({
+        languageTag: locale.languageTag,
+        languageCode: locale.languageCode ?? locale.languageTag.split(/[-_]/, 1)[0],
+      })),
+    [locales],
+  );
+}

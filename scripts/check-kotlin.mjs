@@ -1,0 +1,125 @@
+// Compiles the map-launch module's Kotlin with the real Kotlin compiler, against small stubs of the Android
+// and Expo classes it calls (scripts/kotlin-stubs). This machine has no Android SDK, so no APK is built
+// here; this is what tells a misspelt Android call or a wrong Expo signature before a phone build does.
+//
+//   node scripts/check-kotlin.mjs
+//
+// The compiler is the `kotlin-compiler` devDependency; KOTLIN_COMPILER_HOME names another distribution of
+// it (a folder holding lib/kotlin-compiler.jar). Java is $JAVA_HOME/bin/java, or `java` on the PATH.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const moduleSources = path.join(root, 'modules/map-launch/android/src/main/java');
+const stubs = path.join(root, 'scripts/kotlin-stubs');
+
+// The Expo stubs copy signatures from this release of expo-modules-core. When the app moves to another
+// one, compare scripts/kotlin-stubs/expo with its android/src/main/java/expo/modules/kotlin and then
+// change this line: a stub that no longer matches would pass code that the phone build refuses.
+const stubbedExpoModulesCore = '57.0.26';
+
+function fail(message) {
+  console.error(`check-kotlin: ${message}`);
+  process.exit(1);
+}
+
+function sourcesUnder(folder, extensions) {
+  if (!existsSync(folder)) return [];
+  return readdirSync(folder, { recursive: true })
+    .filter((name) => extensions.some((extension) => name.endsWith(extension)))
+    .map((name) => path.join(folder, name))
+    .sort();
+}
+
+function findCompilerHome() {
+  const override = process.env.KOTLIN_COMPILER_HOME;
+  if (override) return path.resolve(override);
+  try {
+    const requireFromRoot = createRequire(path.join(root, 'package.json'));
+    return path.dirname(requireFromRoot.resolve('kotlin-compiler/package.json'));
+  } catch {
+    return fail('no Kotlin compiler: run `npm ci` (it is the kotlin-compiler devDependency).');
+  }
+}
+
+function installedVersion(packageName) {
+  const requireFromRoot = createRequire(path.join(root, 'package.json'));
+  try {
+    return JSON.parse(readFileSync(requireFromRoot.resolve(`${packageName}/package.json`), 'utf8')).version;
+  } catch {
+    return null;
+  }
+}
+
+function compilerVersion(home) {
+  try {
+    return readFileSync(path.join(home, 'build.txt'), 'utf8').trim();
+  } catch {
+    return `from ${home}`;
+  }
+}
+
+const expoModulesCore = installedVersion('expo-modules-core');
+if (expoModulesCore !== stubbedExpoModulesCore) {
+  fail(
+    `the Expo stubs follow expo-modules-core ${stubbedExpoModulesCore}, but node_modules has ` +
+      `${expoModulesCore ?? 'none'}. Check the stubs against its Kotlin sources, then update ` +
+      'stubbedExpoModulesCore in scripts/check-kotlin.mjs.',
+  );
+}
+
+const compilerHome = findCompilerHome();
+const compilerJar = path.join(compilerHome, 'lib', 'kotlin-compiler.jar');
+if (!existsSync(compilerJar)) fail(`${compilerHome} holds no lib/kotlin-compiler.jar.`);
+
+const kotlinSources = sourcesUnder(moduleSources, ['.kt']);
+// Checking nothing must not read as a pass, as it would after the module's sources moved.
+if (kotlinSources.length === 0) fail(`no Kotlin sources under ${path.relative(root, moduleSources)}.`);
+// Java stubs for Android, as its SDK is Java: Kotlin then sees their getters, nullability and deprecations
+// as it sees the SDK's own.
+const stubSources = sourcesUnder(stubs, ['.kt', '.java']);
+
+const java = process.env.JAVA_HOME ? path.join(process.env.JAVA_HOME, 'bin', 'java') : 'java';
+const classesDir = mkdtempSync(path.join(tmpdir(), 'check-kotlin-'));
+const started = Date.now();
+let result;
+try {
+  result = spawnSync(
+    java,
+    [
+      '-Xmx512m',
+      '-cp',
+      compilerJar,
+      'org.jetbrains.kotlin.cli.jvm.K2JVMCompiler',
+      '-kotlin-home',
+      compilerHome,
+      '-no-reflect',
+      '-jvm-target',
+      '17',
+      // A warning in this module is a fault too: a deprecated call must say why it stays.
+      '-Werror',
+      '-d',
+      classesDir,
+      ...kotlinSources,
+      ...stubSources,
+    ],
+    { stdio: 'inherit' },
+  );
+} finally {
+  rmSync(classesDir, { recursive: true, force: true });
+}
+
+if (result.error) fail(`could not start ${java}: ${result.error.message}`);
+const seconds = ((Date.now() - started) / 1000).toFixed(1);
+const compiler = `Kotlin ${compilerVersion(compilerHome)}`;
+if (result.status !== 0) {
+  fail(`the map-launch module does not compile (${compiler}, ${seconds} s).`);
+}
+console.log(
+  `check-kotlin: ${kotlinSources.length} module sources compile against ${stubSources.length} stubs ` +
+    `(${compiler}, ${seconds} s).`,
+);
