@@ -22,7 +22,7 @@ const platformOnly = {
   ],
   patterns: [
     {
-      group: ['expo-*', '!expo-status-bar', '!expo-image'],
+      group: ['expo-*', '!expo-image'],
       message: 'Expo native modules are reached through the adapters in src/platform.',
     },
   ],
@@ -40,7 +40,21 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', platformOnly] },
   },
   {
-    files: ['src/platform/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { paths: wholeIconSets }] },
+    // Imports run one way: screens -> platform -> libraries. The platform layer knows no screen.
+    files: ['src/platform/**/*.{ts,tsx}', 'src/theme/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: wholeIconSets,
+          patterns: [
+            {
+              group: ['**/main/*', '**/venue/*', '**/webview/*'],
+              message: 'The platform layer and the theme import no screen: move what both need to src/theme.',
+            },
+          ],
+        },
+      ],
+    },
   },
 ]);

@@ -5,13 +5,12 @@ import { join } from 'node:path';
 import { AppIcon } from '../platform/icons/AppIcon';
 import { externalLauncher } from '../platform/launcher/externalLauncher';
 import { RecordingLauncher } from '../platform/launcher/recordingLauncher';
-import { defaultLaunchOptions } from '../platform/launcher/types';
 import { NavigatorSettings, ScreenNavigator } from '../platform/navigator/screenNavigator';
 import type { ScreenBuilder } from '../platform/navigator/screens';
 import { VenueScreen } from '../venue/VenueScreen';
 import { WebView } from '../webview/WebView';
 import { businessHost, coralbySubdomain, facebookPageAddress, telephoneNumber } from './builtInValues';
-import { MyApp } from './main';
+import { StrictApp as MyApp } from './main';
 import { MyHomePage, logo, logoPixelsPerPoint } from './MyHomePage';
 
 const rowsInOrder = [
@@ -112,9 +111,7 @@ describe('CALL NOW!', () => {
 
   beforeEach(() => {
     launcher = new RecordingLauncher();
-    jest
-      .spyOn(externalLauncher, 'openUri')
-      .mockImplementation((uri, options) => launcher.openUri(uri, options));
+    jest.spyOn(externalLauncher, 'openUri').mockImplementation((uri) => launcher.openUri(uri));
     log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   });
@@ -131,7 +128,7 @@ describe('CALL NOW!', () => {
       render(<MyHomePage />);
       callNow();
       await settlePromises();
-      expect(launcher.calls).toEqual([{ uri: 'tel:0491%20570%20156', options: defaultLaunchOptions }]);
+      expect(launcher.calls).toEqual([{ uri: 'tel:0491%20570%20156' }]);
       expect(pushScreen).not.toHaveBeenCalled();
       expect(log).not.toHaveBeenCalled();
       expect(warn).not.toHaveBeenCalled();

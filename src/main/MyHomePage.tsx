@@ -3,7 +3,6 @@ import { Image, ImageBackground, ScrollView, StyleSheet, View } from 'react-nati
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { externalLauncher } from '../platform/launcher/externalLauncher';
-import { defaultLaunchOptions } from '../platform/launcher/types';
 import { ScreenNavigator } from '../platform/navigator/screenNavigator';
 import { screenBuilder, type ScreenBuilder } from '../platform/navigator/screens';
 import { actionTile, type MaterialIconName, type TileMargin } from './actionTile';
@@ -11,7 +10,7 @@ import { backgroundDecoration } from './backgroundDecoration';
 import { VenueScreen, WebView, prefetchPushedScreens } from './pushedScreens';
 import { businessHost, coralbySubdomain, facebookPageAddress, telephoneNumber } from './builtInValues';
 import { telephoneUri } from './telephoneUri';
-import { colours } from './theme';
+import { colours } from '../theme/colours';
 
 /**
  * The logo and its natural size in logical pixels. scripts/draw-assets.sh draws the picture at three times
@@ -36,7 +35,7 @@ function push(builder: ScreenBuilder): () => void {
  */
 async function callBusiness(): Promise<void> {
   try {
-    await externalLauncher.openUri(telephoneUri(telephoneNumber), defaultLaunchOptions);
+    await externalLauncher.openUri(telephoneUri(telephoneNumber));
   } catch (error) {
     console.log(String(error));
   }

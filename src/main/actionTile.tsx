@@ -2,8 +2,8 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { AppIcon } from '../platform/icons/AppIcon';
 import type { AppIconName } from '../platform/icons/appIcons';
-import { ListIcon, ListItem } from './paper';
-import { colours } from './theme';
+import { ListIcon, ListItem } from '../platform/paper';
+import { colours } from '../theme/colours';
 
 /**
  * A glyph of the Material icon font, which writes the Material names with hyphens: `food_bank` is

@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import { useEffect, useSyncExternalStore } from 'react';
+import { StrictMode, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -7,14 +7,15 @@ import { BannerRoot } from '../platform/banner/BannerRoot';
 import { useIconFontReady } from '../platform/fonts/iconFont';
 import { GestureRoot } from '../platform/gestures/GestureRoot';
 import { ScreenStack } from '../platform/navigator/ScreenStack';
-import { getAppLocale, subscribeAppLocale, watchDeviceLocales } from '../platform/navigator/appLocale';
-import { textDirectionFor } from '../platform/navigator/textDirection';
+import { getAppLocale, subscribeAppLocale, useFollowDeviceLocales } from '../platform/navigator/appLocale';
+import { textDirectionFor, type TextDirection } from '../platform/navigator/textDirection';
 import { MyHomePage } from './MyHomePage';
-import { PaperProvider } from './paper';
-import { appTheme } from './theme';
+import { VenueScreen, WebView } from './pushedScreens';
+import { PaperProvider } from '../platform/paper';
+import { appTheme } from '../theme/appTheme';
 
-/** The kinds of screen the home screen pushes, each under the route "/" + its name. */
-const pushedScreenNames = ['WebView', 'VenueScreen'] as const;
+/** The kinds of screen the home screen pushes, each under the route "/" + its own name. */
+const pushedScreens = [WebView, VenueScreen];
 
 /**
  * The app's root: theme, text direction, banners above the screen stack. The theme is the same in light
@@ -22,18 +23,25 @@ const pushedScreenNames = ['WebView', 'VenueScreen'] as const;
  */
 export function MyApp() {
   const appLocale = useSyncExternalStore(subscribeAppLocale, getAppLocale, getAppLocale);
-  useEffect(() => watchDeviceLocales(), []);
   const direction = textDirectionFor(appLocale);
   // No screen is drawn before the icon font is in, so no row ever shows a blank icon.
   const iconFontReady = useIconFontReady();
-  if (!iconFontReady) return null;
+  return (
+    <>
+      <FollowDeviceLocales />
+      {iconFontReady && <AppShell direction={direction} />}
+    </>
+  );
+}
+
+function AppShell({ direction }: { direction: TextDirection }) {
   return (
     <GestureRoot>
       <SafeAreaProvider>
         <PaperProvider theme={appTheme}>
           <View style={[styles.fill, { direction }]}>
             <BannerRoot>
-              <ScreenStack home={MyHomePage} pushedScreenNames={pushedScreenNames} direction={direction} />
+              <ScreenStack home={MyHomePage} pushedScreens={pushedScreens} direction={direction} />
             </BannerRoot>
           </View>
         </PaperProvider>
@@ -42,9 +50,27 @@ export function MyApp() {
   );
 }
 
+/** Takes the device's locale when it changes; drawn apart, so the notices re-render nothing else. */
+function FollowDeviceLocales() {
+  useFollowDeviceLocales();
+  return null;
+}
+
+/**
+ * The app under React's StrictMode, which in development mounts every screen twice over to show any
+ * resource that would not survive it; release builds behave as without it.
+ */
+export function StrictApp() {
+  return (
+    <StrictMode>
+      <MyApp />
+    </StrictMode>
+  );
+}
+
 /** Starts the app with `MyApp` as its root; returns at once. */
 export function main(): void {
-  registerRootComponent(MyApp);
+  registerRootComponent(StrictApp);
 }
 
 const styles = StyleSheet.create({

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { PaperProvider } from '../main/paper';
-import { appTheme } from '../main/theme';
+import { PaperProvider } from '../platform/paper';
+import { appTheme } from '../theme/appTheme';
 import { BannerPresenter, type BannerHandle } from '../platform/banner/bannerPresenter';
 import type { FakeMapLaunchService } from '../platform/mapLaunch/fakeMapLaunchService';
 import { mapLaunchService } from '../platform/mapLaunch/mapLaunchService';

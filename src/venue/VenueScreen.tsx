@@ -1,10 +1,9 @@
-import { useMemo } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 
 import { actionTile } from '../main/actionTile';
 import { backgroundDecoration } from '../main/backgroundDecoration';
-import { Appbar, Button } from '../main/paper';
-import { colours } from '../main/theme';
+import { Appbar, Button } from '../platform/paper';
+import { colours } from '../theme/colours';
 import { BannerPresenter } from '../platform/banner/bannerPresenter';
 import { MapAppBridge, type MapApp, type MapCoordinates } from '../platform/mapAppBridge';
 import { ScreenNavigator } from '../platform/navigator/screenNavigator';
@@ -49,19 +48,23 @@ async function openMapsSheet(latitude: number, longitude: number, title: string)
   });
 }
 
-/** The venue screen's state: no fields of its own; it owns the hand-over that its controls start. */
-function useVenueScreenState() {
-  return useMemo(
-    () => ({
-      openMapsSheet,
-      /** What each control does: start the hand-over, then leave the screen at once. */
-      handOver(latitude: number, longitude: number, title: string) {
-        void openMapsSheet(latitude, longitude, title);
-        ScreenNavigator.back();
-      },
-    }),
-    [],
-  );
+/** What each control does: start the shop's hand-over, then leave the screen at once. */
+function handOver(latitude: number, longitude: number, title: string): void {
+  void openMapsSheet(latitude, longitude, title);
+  ScreenNavigator.back();
+}
+
+/**
+ * The venue screen's state: no fields of its own; it owns the hand-over (`openMapsSheet`) that its
+ * controls start, the same on every build.
+ */
+const venueScreenState = {
+  openBrackenvale: () => handOver(brackenvaleLatitude, brackenvaleLongitude, brackenvaleMarkerTitle),
+  openCoralby: () => handOver(coralbyLatitude, coralbyLongitude, coralbyMarkerTitle),
+};
+
+function useVenueScreenState(): typeof venueScreenState {
+  return venueScreenState;
 }
 
 /**
@@ -69,9 +72,7 @@ function useVenueScreenState() {
  * that shop's position to the phone's first map app and returns to the screen beneath.
  */
 export const VenueScreen = namedScreen('VenueScreen', function VenueScreen() {
-  const { handOver } = useVenueScreenState();
-  const openBrackenvale = () => handOver(brackenvaleLatitude, brackenvaleLongitude, brackenvaleMarkerTitle);
-  const openCoralby = () => handOver(coralbyLatitude, coralbyLongitude, coralbyMarkerTitle);
+  const { openBrackenvale, openCoralby } = useVenueScreenState();
   // As large as the whole window; the body area below the title bar is smaller, and caps it.
   const screenSize = { width: ScreenNavigator.screenWidth(), height: ScreenNavigator.screenHeight() };
   return (

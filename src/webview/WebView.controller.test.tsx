@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { recordedControllers } from '../platform/webPage/recordingWebPage';
@@ -14,12 +15,20 @@ beforeEach(() => {
   recordedControllers.length = 0;
 });
 
+/** The screen's controller: under StrictMode React mounts the screen twice, and the first is let go. */
+function liveController() {
+  const live = recordedControllers.filter((controller) => !controller.released);
+  expect(live).toHaveLength(1);
+  return live[0];
+}
+
 describe('the screen’s controller', () => {
-  it('is made once and set up in order: scripts, a transparent background, the callbacks, then the address', () => {
-    render(<WebView title="Menu" url={menu} />);
+  it('is one per screen, kept through rebuilds and set up in order: scripts, a transparent background, the callbacks, then the address', () => {
+    render(<WebView title="Menu" url={menu} />, { wrapper: StrictMode });
+    const controller = liveController();
     screen.rerender(<WebView title="Menu" url={menu} />);
-    expect(recordedControllers).toHaveLength(1);
-    expect(recordedControllers[0].operations).toEqual([
+    expect(liveController()).toBe(controller);
+    expect(controller.operations).toEqual([
       { name: 'enableScripts' },
       { name: 'setBackgroundColour', colour: 0x00000000 },
       { name: 'setNavigationCallbacks' },
@@ -29,8 +38,8 @@ describe('the screen’s controller', () => {
   });
 
   it('puts page navigations to the navigation rule and ignores the other reports', () => {
-    render(<WebView title="Menu" url={menu} />);
-    const callbacks = recordedControllers[0].callbacks!;
+    render(<WebView title="Menu" url={menu} />, { wrapper: StrictMode });
+    const callbacks = liveController().callbacks!;
     expect(callbacks.decideNavigation('https://www.youtube.com/watch?v=1')).toBe('block');
     expect(callbacks.decideNavigation('https://tallowmere.example.com/gallery')).toBe('proceed');
     act(() => {
@@ -43,8 +52,8 @@ describe('the screen’s controller', () => {
 
   it('is released when the screen closes, after which a late report changes nothing', () => {
     const errors = jest.spyOn(console, 'error');
-    render(<WebView title="Menu" url={menu} />);
-    const [controller] = recordedControllers;
+    render(<WebView title="Menu" url={menu} />, { wrapper: StrictMode });
+    const controller = liveController();
     const { pageStarted } = controller.callbacks!;
     screen.unmount();
     expect(controller.operations.at(-1)).toEqual({ name: 'release' });

@@ -1,8 +1,9 @@
+import { StrictMode } from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { MyApp } from '../main/main';
-import { MD3LightTheme } from '../main/paper';
+import { StrictApp as MyApp } from '../main/main';
+import { appTheme } from '../theme/appTheme';
 import { NavigatorSettings, ScreenNavigator } from '../platform/navigator/screenNavigator';
 import { mockWebViewCounters } from '../platform/webPage/reactNativeWebViewMock';
 import { liveWebPageControllers } from '../platform/webPage/liveControllers';
@@ -49,13 +50,13 @@ afterEach(() => {
 
 describe('the title bar', () => {
   it('names the page on black at 87 %, in the theme’s on-surface colour, whatever page is shown', () => {
-    render(<WebView title="Menu" url={menu} />);
+    render(<WebView title="Menu" url={menu} />, { wrapper: StrictMode });
     expect(styleOf(screen.getByTestId('appbar-header')).backgroundColor).toBe('rgba(0, 0, 0, 0.8667)');
     const title = screen.getByRole('header');
     expect(title).toHaveTextContent('Menu');
-    expect(styleOf(title).color).toBe(MD3LightTheme.colors.onSurface);
+    expect(styleOf(title).color).toBe(appTheme.colors.onSurface);
     const arrowGlyph = within(screen.getByRole('button', { name: 'Back' })).UNSAFE_getByType('Text' as never);
-    expect(styleOf(arrowGlyph).color).toBe(MD3LightTheme.colors.onSurface);
+    expect(styleOf(arrowGlyph).color).toBe(appTheme.colors.onSurface);
     report.started();
     report.started('https://tallowmere.example.com/gallery');
     expect(screen.getByRole('header')).toHaveTextContent('Menu');
@@ -65,7 +66,7 @@ describe('the title bar', () => {
   it('closes the screen with its back arrow as the system back control does', () => {
     const popTopScreen = jest.spyOn(ScreenNavigator, 'popTopScreen').mockImplementation(() => {});
     const back = jest.spyOn(ScreenNavigator, 'back');
-    render(<WebView title="Menu" url={menu} />);
+    render(<WebView title="Menu" url={menu} />, { wrapper: StrictMode });
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(popTopScreen).toHaveBeenCalledTimes(1);
     expect(back).not.toHaveBeenCalled();
@@ -74,7 +75,7 @@ describe('the title bar', () => {
 
 describe('loading', () => {
   it('shows an endless ring with a 4-pixel stroke in the theme’s primary colour', () => {
-    render(<WebView title="Menu" url={menu} />);
+    render(<WebView title="Menu" url={menu} />, { wrapper: StrictMode });
     const ring = indicator();
     expect(ring).not.toBeNull();
     const strokes = within(ring!)
@@ -84,12 +85,12 @@ describe('loading', () => {
     expect(strokes.length).toBeGreaterThan(0);
     for (const stroke of strokes) {
       expect(stroke.borderWidth).toBe(4);
-      expect(stroke.borderTopColor ?? stroke.borderColor).toBe(MD3LightTheme.colors.primary);
+      expect(stroke.borderTopColor ?? stroke.borderColor).toBe(appTheme.colors.primary);
     }
   });
 
   it('loads the page out of sight under the ring until a page has started', () => {
-    render(<WebView title="Menu" url={menu} />);
+    render(<WebView title="Menu" url={menu} />, { wrapper: StrictMode });
     expect(nativeView().source.uri).toBe(menu);
     expect(pageIsInSight()).toBe(false);
     report.progress(0.1);
@@ -103,13 +104,13 @@ describe('loading', () => {
   });
 
   it('ends for whatever page starts first, also one the page moved to', () => {
-    render(<WebView title="Menu" url={menu} />);
+    render(<WebView title="Menu" url={menu} />, { wrapper: StrictMode });
     report.started('https://tallowmere.example.com/menu/today');
     expect(indicator()).toBeNull();
   });
 
   it('never comes back once the page is shown, through any number of navigations inside it', () => {
-    render(<WebView title="Menu" url={menu} />);
+    render(<WebView title="Menu" url={menu} />, { wrapper: StrictMode });
     report.started();
     for (const url of ['https://tallowmere.example.com/gallery', 'https://tallowmere.example.com/menu']) {
       expect(nativeView().onShouldStartLoadWithRequest({ url })).toBe(true);
@@ -122,7 +123,7 @@ describe('loading', () => {
   });
 
   it('shows the same page, without reloading, on every rebuild', () => {
-    render(<WebView title="Menu" url={menu} />);
+    render(<WebView title="Menu" url={menu} />, { wrapper: StrictMode });
     const mounted = mockWebViewCounters.nativeViewsMounted;
     const source = nativeView().source;
     report.started();
@@ -135,7 +136,7 @@ describe('loading', () => {
 
 describe('the page view it configures', () => {
   it('has scripts on and a transparent background before the first load, which is the screen’s address', () => {
-    render(<WebView title="Menu" url={menu} />);
+    render(<WebView title="Menu" url={menu} />, { wrapper: StrictMode });
     const props = nativeView();
     expect(props.source).toEqual({ uri: menu, headers: {} });
     expect(props.javaScriptEnabled).toBe(true);
@@ -149,16 +150,16 @@ describe('the page view it configures', () => {
     ['https://tallowmere.example.com/gallery', true],
     ['tel:0491%20570%20156', true],
   ])('follows a link to %s: %s', (url, follows) => {
-    render(<WebView title="Menu" url={menu} />);
+    render(<WebView title="Menu" url={menu} />, { wrapper: StrictMode });
     expect(nativeView().onShouldStartLoadWithRequest({ url })).toBe(follows);
   });
 
   it('raises "Missing scheme in uri: " for an address without one, and keeps no controller', () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     const before = liveWebPageControllers();
-    expect(() => render(<WebView title="Menu" url="tallowmere.example.com/menu" />)).toThrow(
-      'Missing scheme in uri: tallowmere.example.com/menu',
-    );
+    expect(() =>
+      render(<WebView title="Menu" url="tallowmere.example.com/menu" />, { wrapper: StrictMode }),
+    ).toThrow('Missing scheme in uri: tallowmere.example.com/menu');
     expect(liveWebPageControllers()).toBe(before);
   });
 });

@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ActivityIndicator, Appbar } from '../main/paper';
-import { colours } from '../main/theme';
+import { ActivityIndicator, Appbar } from '../platform/paper';
+import { colours } from '../theme/colours';
 import { ScreenNavigator } from '../platform/navigator/screenNavigator';
 import { namedScreen } from '../platform/navigator/screens';
 import type { NavigationCallbacks, WebPageController } from '../platform/webPage/types';
+import { checkLoadableAddress } from '../platform/webPage/uri';
 import { WebPageView, createWebPageController } from '../platform/webPage/WebPageView';
 import { decideNavigation } from './navigationRule';
 
@@ -23,13 +24,19 @@ const indicatorSize = 40;
 function doNothing(): void {}
 
 /**
- * The screen's state: one page view controller, made once per push and released when the screen closes,
- * and whether the page is still loading out of sight. The operations on the controller are issued in
- * order without waiting for them; the page view carries them out in that order.
+ * The screen's state: one page view controller for as long as the screen is on the stack, and whether
+ * the page is still loading out of sight. The controller is made, set up and released by one effect, so
+ * React may mount the screen, unmount it and mount it again (StrictMode, an offscreen screen) without a
+ * dead or leaked controller. The operations on it are issued in order without waiting for them; the page
+ * view carries them out in that order.
  */
-function useWebViewState(url: string): { controller: WebPageController; isLoading: boolean } {
+function useWebViewState(url: string): { controller: WebPageController | undefined; isLoading: boolean } {
+  // An address the page view cannot load (no scheme) fails the screen where it is drawn, before any
+  // controller exists, with the page view's own error.
+  checkLoadableAddress(url);
   const [isLoading, setIsLoading] = useState(true);
-  const [controller] = useState(() => {
+  const [controller, setController] = useState<WebPageController>();
+  useEffect(() => {
     const created = createWebPageController();
     void created.enableScripts();
     void created.setBackgroundColour(pageBackground);
@@ -42,18 +49,17 @@ function useWebViewState(url: string): { controller: WebPageController; isLoadin
       loadFailed: doNothing,
     };
     void created.setNavigationCallbacks(callbacks);
-    try {
-      void created.loadAddress(url);
-    } catch (error) {
-      // The screen cannot show an address without a scheme; the error is the caller's to see, and the
-      // controller must not outlive the screen that failed to start.
+    void created.loadAddress(url);
+    // The controller is the page view's handle, made here so that it lives exactly as long as this
+    // effect; the screen draws its page view once it is in.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setController(created);
+    // Released with the screen: its page view goes with it, and a late report changes nothing.
+    return () => {
       created.release();
-      throw error;
-    }
-    return created;
-  });
-  // Released with the screen: its page view goes with it, and a late report changes nothing.
-  useEffect(() => () => controller.release(), [controller]);
+      setController((current) => (current === created ? undefined : current));
+    };
+  }, [url]);
   return { controller, isLoading };
 }
 
@@ -84,7 +90,7 @@ export const WebView = namedScreen('WebView', function WebView({ title, url }: W
           aria-hidden={isLoading}
           importantForAccessibility={isLoading ? 'no-hide-descendants' : 'auto'}
         >
-          <WebPageView controller={controller} />
+          {controller && <WebPageView controller={controller} />}
         </View>
         {isLoading && (
           <View style={styles.indicatorBox}>

@@ -21,7 +21,7 @@ function renderApp() {
   render(
     <SafeAreaInsetsContext.Provider value={{ top: statusBarHeight, bottom: 0, left: 0, right: 0 }}>
       <BannerRoot>
-        <ScreenStack home={Home} pushedScreenNames={['WebView']} direction="ltr" />
+        <ScreenStack home={Home} pushedScreens={[Page]} direction="ltr" />
       </BannerRoot>
     </SafeAreaInsetsContext.Provider>,
   );

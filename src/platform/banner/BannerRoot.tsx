@@ -1,12 +1,9 @@
 import { useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { exposeToBrowserTests } from './bannerPresenter';
 import { bannerQueue } from './bannerQueue';
 import { BannerView } from './BannerView';
 import { BlurTarget } from './FrostedBackdrop';
-
-exposeToBrowserTests();
 
 /**
  * Wraps the screens and draws the banners in a layer above them, so a banner stays in sight when the

@@ -2,7 +2,8 @@ import { useMemo, useState, type RefObject } from 'react';
 import { Animated, Easing, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { appTheme, colours } from '../../main/theme';
+import { appTheme } from '../../theme/appTheme';
+import { colours } from '../../theme/colours';
 import type { BannerHandle } from './bannerHandle';
 import { FrostedBackdrop } from './FrostedBackdrop';
 import { nativeDriver } from './slideAnimation';
@@ -119,7 +120,7 @@ class BannerSwipe implements SwipeAwayTarget {
 const bodyText = appTheme.fonts.bodyMedium;
 // Lines keep the body text's spacing in proportion to their size.
 const lineSpacing = bodyText.lineHeight / bodyText.fontSize;
-const textColour = appTheme.iconColour ?? colours.black;
+const textColour = appTheme.iconColour;
 
 const styles = StyleSheet.create({
   place: { position: 'absolute', top: 0, left: 0, right: 0, paddingHorizontal: 10 },

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import type { ExternalLauncher, LaunchOptions } from './types';
+import type { ExternalLauncher } from './types';
 
 /**
  * Android's refusal when no installed app handles the URI's scheme. React Native reports it as a failed
@@ -10,11 +10,10 @@ const noHandlingApp = /No Activity found to handle Intent/;
 
 /**
  * The phone's launcher: every URI goes to the system, which picks the app for its scheme. The app opens
- * its own web pages in its web page screen, so the launcher never opens a web view and the options'
- * web view settings go unused.
+ * its own web pages in its web page screen, so the launcher never opens a web view.
  */
 export const externalLauncher: ExternalLauncher = {
-  async openUri(uri: string, _options: LaunchOptions): Promise<boolean> {
+  async openUri(uri: string): Promise<boolean> {
     try {
       await Linking.openURL(uri);
       return true;

@@ -1,4 +1,4 @@
-import type { ExternalLauncher, LaunchOptions } from './types';
+import type { ExternalLauncher } from './types';
 
 const webAddress = /^https?:/i;
 
@@ -8,7 +8,7 @@ const webAddress = /^https?:/i;
  * `tel` URI to the dialler) and the app's page stays as it is.
  */
 export const externalLauncher: ExternalLauncher = {
-  async openUri(uri: string, _options: LaunchOptions): Promise<boolean> {
+  async openUri(uri: string): Promise<boolean> {
     const inNewTab = webAddress.test(uri);
     const opened = window.open(uri, inNewTab ? '_blank' : '_self');
     if (opened === null) return false;

@@ -1,4 +1,4 @@
-import type { MapAppType } from '../mapAppBridge';
+import type { MapAppType } from '../mapApps/mapAppType';
 // Plain data, so that the build's manifest plugin reads the very same table.
 import table from './androidMapApps.json';
 

@@ -1,4 +1,4 @@
-import type { MapAppType } from '../mapAppBridge';
+import type { MapAppType } from '../mapApps/mapAppType';
 
 /**
  * One installed map application as the phone's map-launch service reports it. The bridge receives the

@@ -8,14 +8,16 @@ import {
 } from '@react-navigation/stack';
 import { useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
 
-import { navigationTheme } from '../../main/theme';
+import { navigationTheme } from '../../theme/appTheme';
 import {
   NavigatorSettings,
   navigationRef,
+  pushedScreenFor,
+  releasePoppedScreens,
   setRootNavigatorBuilt,
-  takePendingScreen,
   type PushedRouteParams,
 } from './screenNavigator';
+import type { NamedScreen } from './screens';
 import type { TextDirection } from './textDirection';
 
 const Stack = createStackNavigator<Record<string, PushedRouteParams | undefined>>();
@@ -44,27 +46,34 @@ const screenOptions: StackNavigationOptions = {
 
 const tabTitle = { formatter: () => 'Tallowmere' };
 
-/** Hosts one pushed screen: builds it once from its builder and keeps it for every later render. */
+/**
+ * Hosts one pushed screen: the screen its builder made, kept for every later render. The screen stays
+ * in the host's state, so it is still drawn while the pop's transition plays.
+ */
 function PushedScreenHost({ route }: StackScreenProps<Record<string, PushedRouteParams | undefined>>) {
-  const [entry] = useState(() => (route.params ? takePendingScreen(route.params.screenId) : undefined));
-  const [screen] = useState(() => entry?.builder() ?? null);
-  useEffect(() => () => entry?.popped(), [entry]);
+  const [screen] = useState(() => (route.params ? pushedScreenFor(route.params.screenId) : null));
   return screen;
 }
 
+/**
+ * The app's screen stack: `home` at the bottom as "/", and a route "/" + name for each kind of screen in
+ * `pushedScreens`, named by the screens themselves.
+ */
 export function ScreenStack({
   home,
-  pushedScreenNames,
+  pushedScreens,
   direction,
 }: {
   home: ComponentType;
-  pushedScreenNames: readonly string[];
+  // Any screen, whatever its props: the stack only reads its name.
+  pushedScreens: readonly Pick<NamedScreen<object>, 'screenName'>[];
   direction: TextDirection;
 }) {
   useLayoutEffect(() => {
     setRootNavigatorBuilt(true);
     return () => setRootNavigatorBuilt(false);
   }, []);
+  useEffect(() => navigationRef.addListener('state', releasePoppedScreens), []);
   return (
     <NavigationContainer
       ref={navigationRef}
@@ -74,8 +83,8 @@ export function ScreenStack({
     >
       <Stack.Navigator initialRouteName="/" screenOptions={screenOptions}>
         <Stack.Screen name="/" component={home} />
-        {pushedScreenNames.map((name) => (
-          <Stack.Screen key={name} name={`/${name}`} component={PushedScreenHost} />
+        {pushedScreens.map(({ screenName }) => (
+          <Stack.Screen key={screenName} name={`/${screenName}`} component={PushedScreenHost} />
         ))}
       </Stack.Navigator>
     </NavigationContainer>

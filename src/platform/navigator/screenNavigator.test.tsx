@@ -10,7 +10,7 @@ const Page = namedScreen('WebView', ({ title }: { title: string }) => <Text>page
 const Venue = namedScreen('VenueScreen', () => <Text>venue</Text>);
 
 function renderStack() {
-  return render(<ScreenStack home={Home} pushedScreenNames={['WebView', 'VenueScreen']} direction="ltr" />);
+  return render(<ScreenStack home={Home} pushedScreens={[Page, Venue]} direction="ltr" />);
 }
 
 /** Lets the 300 ms transition finish. */
@@ -68,7 +68,7 @@ describe('pushScreen', () => {
     let popped = false;
     act(() => void ScreenNavigator.pushScreen(tagged)?.then(() => (popped = true)));
     settle();
-    rerender(<ScreenStack home={Home} pushedScreenNames={['WebView', 'VenueScreen']} direction="rtl" />);
+    rerender(<ScreenStack home={Home} pushedScreens={[Page, Venue]} direction="rtl" />);
     settle();
     expect(builder).toHaveBeenCalledTimes(1);
     act(() => ScreenNavigator.popTopScreen());

@@ -1,4 +1,5 @@
 import { StackActions, createNavigationContainerRef } from '@react-navigation/native';
+import type { ReactElement } from 'react';
 import { Dimensions } from 'react-native';
 
 import { bannerQueue } from '../banner/bannerQueue';
@@ -13,13 +14,17 @@ export class NavigationError extends Error {
   override name = 'NavigationError';
 }
 
-interface PendingScreen {
-  builder: ScreenBuilder;
-  popped: () => void;
+/** A pushed screen: its builder, the screen it built (once), and the pending result of its push. */
+export interface PushedScreen {
+  readonly builder: ScreenBuilder;
+  readonly popped: () => void;
+  built?: ReactElement;
+  /** True once the navigation state has held its route; from then on, leaving the state is its pop. */
+  onStack: boolean;
 }
 
-/** Screens pushed but not yet mounted, by screen id; the route's host takes its entry on first build. */
-const pendingScreens = new Map<number, PendingScreen>();
+/** Screens on the stack or about to be, by the screen id in their route's params. */
+const pushedScreens = new Map<number, PushedScreen>();
 let nextScreenId = 1;
 let rootNavigatorBuilt = false;
 
@@ -28,10 +33,32 @@ export function setRootNavigatorBuilt(built: boolean): void {
   rootNavigatorBuilt = built;
 }
 
-export function takePendingScreen(screenId: number): PendingScreen | undefined {
-  const entry = pendingScreens.get(screenId);
-  pendingScreens.delete(screenId);
-  return entry;
+/**
+ * The screen of a pushed route, built on first use and the same element ever after: React may render a
+ * route's host more than once before it keeps it (StrictMode, a rebuild), and the builder runs once.
+ */
+export function pushedScreenFor(screenId: number): ReactElement | null {
+  const entry = pushedScreens.get(screenId);
+  if (!entry) return null;
+  return (entry.built ??= entry.builder());
+}
+
+/**
+ * Settles the pushes whose routes have left the navigation state: their pending results complete and
+ * their screens are let go. Driven by the navigation state rather than by a host's unmount, which React
+ * may also do to a screen that stays (StrictMode, offscreen screens).
+ */
+export function releasePoppedScreens(): void {
+  const routes = navigationRef.isReady() ? (navigationRef.getRootState()?.routes ?? []) : [];
+  const onStack = new Set(routes.map((route) => (route.params as PushedRouteParams | undefined)?.screenId));
+  for (const [screenId, entry] of pushedScreens) {
+    if (onStack.has(screenId)) {
+      entry.onStack = true;
+    } else if (entry.onStack) {
+      pushedScreens.delete(screenId);
+      entry.popped();
+    }
+  }
 }
 
 export function routeNameOf(builder: ScreenBuilder): string {
@@ -89,7 +116,7 @@ export const ScreenNavigator = {
     }
     const screenId = nextScreenId++;
     return new Promise<void>((popped) => {
-      pendingScreens.set(screenId, { builder, popped });
+      pushedScreens.set(screenId, { builder, popped, onStack: false });
       navigator.dispatch(StackActions.push(name, { screenId }));
     });
   },

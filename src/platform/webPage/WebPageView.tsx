@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import LibraryWebView, { type WebViewProps } from 'react-native-webview';
 
 import { PageViewController, pageViewControllerOf, type PageLoad } from './pageViewController';
-import type { WebPageController, WebPageFacility, WebPageViewProps } from './types';
+import type { WebPageController, WebPageViewProps } from './types';
 
 type Handler<Name extends keyof WebViewProps> = NonNullable<WebViewProps[Name]>;
 
@@ -96,8 +96,6 @@ export function WebPageView({ controller }: WebPageViewProps) {
     />
   );
 }
-
-export const webPageFacility: WebPageFacility = { createWebPageController, WebPageView };
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PageViewController, pageViewControllerOf } from './pageViewController';
-import type { WebPageController, WebPageFacility, WebPageViewProps } from './types';
+import type { WebPageController, WebPageViewProps } from './types';
 
 export function createWebPageController(): WebPageController {
   return new PageViewController();
@@ -118,8 +118,6 @@ export function WebPageView({ controller }: WebPageViewProps) {
     />
   );
 }
-
-export const webPageFacility: WebPageFacility = { createWebPageController, WebPageView };
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -15,10 +15,3 @@ export function countControllerCreated(): void {
 export function countControllerReleased(): void {
   live -= 1;
 }
-
-// Only builds made for the browser tests and benchmarks carry this; the bundler drops it from every other
-// build. Reading it costs one call, so a benchmark may read it between cycles without disturbing them.
-if (process.env.EXPO_PUBLIC_E2E === '1') {
-  const scope = globalThis as typeof globalThis & { __tallowmere?: Record<string, unknown> };
-  scope.__tallowmere = { ...scope.__tallowmere, liveWebPageControllers };
-}

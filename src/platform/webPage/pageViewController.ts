@@ -1,4 +1,4 @@
-import { argb } from '../../main/theme';
+import { argb } from '../../theme/colours';
 import { countControllerCreated, countControllerReleased } from './liveControllers';
 import type { LoadFailure, NavigationCallbacks, RequestHeaders, WebPageController } from './types';
 import { checkLoadableAddress, isLoadableAddress } from './uri';
