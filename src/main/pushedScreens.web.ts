@@ -1,21 +1,31 @@
-import type { ComponentProps } from 'react';
+import { createElement, type ComponentProps } from 'react';
 
 import { lazyScreen } from '../platform/navigator/lazyScreen';
 import type { VenueScreen as VenueScreenComponent } from '../venue/VenueScreen';
 import type { WebView as WebViewComponent } from '../webview/WebView';
+import { colours } from '../theme/colours';
+import { ScreenStandIn } from './ScreenStandIn';
+
+type WebViewProps = ComponentProps<typeof WebViewComponent>;
 
 // The screens the home screen pushes. In the browser their code is fetched after the home screen is
-// drawn, so the first page load carries only what the home screen needs.
-export const WebView = lazyScreen<ComponentProps<typeof WebViewComponent>>('WebView', () =>
-  import('../webview/WebView').then((module) => module.WebView),
+// drawn, so the first page load carries only what the home screen needs; until it is in, a pushed
+// screen shows its own title bar and back arrow.
+export const WebView = lazyScreen<WebViewProps>(
+  'WebView',
+  () => import('../webview/WebView').then((module) => module.WebView),
+  ({ title, failed }) => createElement(ScreenStandIn, { title, colour: colours.black87, failed }),
 );
-export const VenueScreen = lazyScreen<ComponentProps<typeof VenueScreenComponent>>('VenueScreen', () =>
-  import('../venue/VenueScreen').then((module) => module.VenueScreen),
+export const VenueScreen = lazyScreen<ComponentProps<typeof VenueScreenComponent>>(
+  'VenueScreen',
+  () => import('../venue/VenueScreen').then((module) => module.VenueScreen),
+  ({ failed }) => createElement(ScreenStandIn, { title: 'Venue', colour: colours.black, failed }),
 );
 
 /**
  * Fetches the pushed screens once the home screen's first frame is drawn and the page is idle, so a tap
- * finds them in and the zoom transition never shows an empty screen.
+ * finds them in and the zoom transition never shows an empty screen. A failed fetch is tried again on
+ * the next push.
  */
 export function prefetchPushedScreens(): void {
   requestAnimationFrame(() => {

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, ImageBackground, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { PaperProvider } from '../platform/paper';
@@ -98,6 +99,21 @@ it('shows the title bar, both addresses and the button', () => {
   expect(screen.getByRole('button', { name: button })).toBeTruthy();
 });
 
+it('sizes its body box to the window, and again whenever the window changes size', () => {
+  const portrait = { width: 412, height: 915, scale: 2.625, fontScale: 1 };
+  const landscape = { width: 915, height: 412, scale: 2.625, fontScale: 1 };
+  act(() => Dimensions.set({ window: portrait, screen: portrait }));
+  showVenue();
+  const bodySize = () => {
+    const { width, height } = StyleSheet.flatten(screen.UNSAFE_getByType(ImageBackground).props.style);
+    return { width, height };
+  };
+  expect(bodySize()).toEqual({ width: 412, height: 915 });
+  act(() => Dimensions.set({ window: landscape, screen: landscape }));
+  expect(bodySize()).toEqual({ width: 915, height: 412 });
+  act(() => Dimensions.set({ window: portrait, screen: portrait }));
+});
+
 it.each([
   ['the first address row', brackenvaleRow, brackenvaleRequest],
   ['the second address row', coralbyRow, coralbyRequest],
@@ -162,6 +178,19 @@ it.each([
     { value: 'google' },
     "TypeError: The phone's map-launch service did not answer with a list of map applications.",
   ],
+  [
+    'a failure whose text cannot be had (its toString throws)',
+    {
+      error: {
+        toString() {
+          throw new Error('no text');
+        },
+      },
+    },
+    'Unknown error',
+  ],
+  ['a failure with no prototype, so no text at all', { error: Object.create(null) }, 'Unknown error'],
+  ['a failure whose text is empty', { error: { toString: () => '' } }, 'Unknown error'],
 ])('turns %s into one banner with the failure as title and "." as message', async (_, reply, title) => {
   service.reply = reply;
   showVenue();
@@ -180,6 +209,28 @@ it('queues one banner for each failed hand-over', async () => {
   expect(showBanner).toHaveBeenCalledTimes(2);
   expect(back).toHaveBeenCalledTimes(2);
 });
+
+it.each([
+  ['whose text cannot be had', Object.create(null), 'Unknown error'],
+  ['that says why', new Error('No Activity found to handle Intent'), 'No Activity found to handle Intent'],
+])(
+  'writes a failed open request %s to the developer log, and nothing escapes',
+  async (_, failure, logged) => {
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      service.openFailure = failure;
+      showVenue();
+      await tap(brackenvaleRow);
+      await settle();
+      expect(showBanner).not.toHaveBeenCalled();
+      expect(String(warn.mock.calls[0][0])).toContain(logged);
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+  },
+);
 
 it('shows no banner when the open request fails, and writes it to the developer log', async () => {
   service.openFailure = new Error('No Activity found to handle Intent');

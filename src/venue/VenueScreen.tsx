@@ -2,11 +2,13 @@ import { ImageBackground, StyleSheet, View } from 'react-native';
 
 import { actionTile } from '../main/actionTile';
 import { backgroundDecoration } from '../main/backgroundDecoration';
-import { Appbar, Button } from '../platform/paper';
+import { Button } from '../platform/paper';
 import { colours } from '../theme/colours';
 import { BannerPresenter } from '../platform/banner/bannerPresenter';
 import { MapAppBridge, type MapApp, type MapCoordinates } from '../platform/mapAppBridge';
 import { ScreenNavigator } from '../platform/navigator/screenNavigator';
+import { ScreenTitleBar } from '../platform/navigator/ScreenTitleBar';
+import { useScreenSize } from '../platform/navigator/useScreenSize';
 import { namedScreen } from '../platform/navigator/screens';
 import {
   brackenvaleAddressLine,
@@ -25,6 +27,23 @@ function entryAt<T>(list: readonly T[], index: number): T {
   return list[index];
 }
 
+/** The title of a banner for a failure that cannot be turned into text of its own. */
+const unknownFailure = 'Unknown error';
+
+/**
+ * A failure as the engine writes it, kind first ("RangeError: Index out of range: 0"). A value without a
+ * usable text (no `toString`, or one that throws or gives nothing) still gets a readable one, so that the
+ * hand-over never fails itself while reporting a failure.
+ */
+function failureText(error: unknown): string {
+  try {
+    const text = String(error);
+    return text === '' ? unknownFailure : text;
+  } catch {
+    return unknownFailure;
+  }
+}
+
 /**
  * Hands a shop's position to the first map application the phone lists. It outlives the venue screen,
  * which has been left by the time the list arrives, so it touches nothing of the screen; a failure to
@@ -37,14 +56,13 @@ async function openMapsSheet(latitude: number, longitude: number, title: string)
   try {
     chosen = entryAt(await MapAppBridge.listMapApps(), 0);
   } catch (error) {
-    // Shown as the engine writes the failure, kind first: "RangeError: Index out of range: 0".
-    BannerPresenter.showBanner(String(error), '.');
+    BannerPresenter.showBanner(failureText(error), '.');
     return;
   }
   // The hand-over is over once the request is sent; the user sees the map app or nothing. A refused
   // request goes to the developer log rather than surfacing as an unhandled rejection.
   MapAppBridge.openMarker(chosen.type, coordinates, title).catch((error: unknown) => {
-    console.warn(`The map application could not be opened at the marker: ${String(error)}`);
+    console.warn(`The map application could not be opened at the marker: ${failureText(error)}`);
   });
 }
 
@@ -74,13 +92,10 @@ function useVenueScreenState(): typeof venueScreenState {
 export const VenueScreen = namedScreen('VenueScreen', function VenueScreen() {
   const { openBrackenvale, openCoralby } = useVenueScreenState();
   // As large as the whole window; the body area below the title bar is smaller, and caps it.
-  const screenSize = { width: ScreenNavigator.screenWidth(), height: ScreenNavigator.screenHeight() };
+  const screenSize = useScreenSize();
   return (
     <View style={styles.page}>
-      <Appbar.Header mode="center-aligned" style={styles.titleBar}>
-        <Appbar.BackAction onPress={ScreenNavigator.popTopScreen} />
-        <Appbar.Content title="Venue" />
-      </Appbar.Header>
+      <ScreenTitleBar title="Venue" colour={colours.black} />
       <View style={styles.bodyArea}>
         <ImageBackground {...backgroundDecoration} style={[styles.body, screenSize]}>
           <View style={styles.column}>
@@ -122,7 +137,6 @@ const styles = StyleSheet.create({
   // Exactly the size of the screen's place in the stack: in a browser the stack lets a page grow past
   // the window (for the document to scroll), which would undo the cap on the body box.
   page: { ...StyleSheet.absoluteFill },
-  titleBar: { backgroundColor: colours.black },
   bodyArea: { flex: 1, overflow: 'hidden' },
   body: { maxWidth: '100%', maxHeight: '100%', backgroundColor: colours.transparent },
   column: { flex: 1, padding: inset, justifyContent: 'center' },

@@ -55,8 +55,12 @@ describe('the title bar', () => {
     const title = screen.getByRole('header');
     expect(title).toHaveTextContent('Menu');
     expect(styleOf(title).color).toBe(appTheme.colors.onSurface);
-    const arrowGlyph = within(screen.getByRole('button', { name: 'Back' })).UNSAFE_getByType('Text' as never);
-    expect(styleOf(arrowGlyph).color).toBe(appTheme.colors.onSurface);
+    const arrowGlyphs = within(screen.getByRole('button', { name: 'Back' })).UNSAFE_getAllByType(
+      'Text' as never,
+    );
+    const arrowColours = arrowGlyphs.map((glyph) => styleOf(glyph).color).filter(Boolean);
+    expect(arrowColours.length).toBeGreaterThan(0);
+    expect(new Set(arrowColours)).toEqual(new Set([appTheme.colors.onSurface]));
     report.started();
     report.started('https://tallowmere.example.com/gallery');
     expect(screen.getByRole('header')).toHaveTextContent('Menu');

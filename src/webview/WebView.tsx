@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ActivityIndicator, Appbar } from '../platform/paper';
+import { ActivityIndicator } from '../platform/paper';
 import { colours } from '../theme/colours';
-import { ScreenNavigator } from '../platform/navigator/screenNavigator';
+import { ScreenTitleBar } from '../platform/navigator/ScreenTitleBar';
 import { namedScreen } from '../platform/navigator/screens';
 import type { NavigationCallbacks, WebPageController } from '../platform/webPage/types';
 import { checkLoadableAddress } from '../platform/webPage/uri';
@@ -63,11 +63,6 @@ function useWebViewState(url: string): { controller: WebPageController | undefin
   return { controller, isLoading };
 }
 
-function closeScreen(): void {
-  // As the system's back control: pops this screen, leaving any banner alone.
-  ScreenNavigator.popTopScreen();
-}
-
 /**
  * The web page screen: `title` in the title bar and the page at `url` below it. A progress indicator
  * spins until the page view reports that a page has started; from then on the page is shown, through
@@ -78,10 +73,7 @@ export const WebView = namedScreen('WebView', function WebView({ title, url }: W
   const { controller, isLoading } = useWebViewState(url);
   return (
     <View style={styles.screen}>
-      <Appbar.Header mode="center-aligned" style={styles.titleBar}>
-        <Appbar.BackAction onPress={closeScreen} />
-        <Appbar.Content title={title} />
-      </Appbar.Header>
+      <ScreenTitleBar title={title} colour={colours.black87} />
       <View style={styles.body}>
         <View
           testID="web-page"
@@ -104,7 +96,6 @@ export const WebView = namedScreen('WebView', function WebView({ title, url }: W
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  titleBar: { backgroundColor: colours.black87 },
   body: { flex: 1 },
   outOfSight: { opacity: 0 },
   indicatorBox: {

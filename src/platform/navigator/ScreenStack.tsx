@@ -18,6 +18,8 @@ import {
   type PushedRouteParams,
 } from './screenNavigator';
 import type { NamedScreen } from './screens';
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
+import { TextDirectionContext } from './textDirectionContext';
 import type { TextDirection } from './textDirection';
 
 const Stack = createStackNavigator<Record<string, PushedRouteParams | undefined>>();
@@ -52,7 +54,7 @@ const tabTitle = { formatter: () => 'Tallowmere' };
  */
 function PushedScreenHost({ route }: StackScreenProps<Record<string, PushedRouteParams | undefined>>) {
   const [screen] = useState(() => (route.params ? pushedScreenFor(route.params.screenId) : null));
-  return screen;
+  return <ScreenErrorBoundary>{screen}</ScreenErrorBoundary>;
 }
 
 /**
@@ -75,18 +77,20 @@ export function ScreenStack({
   }, []);
   useEffect(() => navigationRef.addListener('state', releasePoppedScreens), []);
   return (
-    <NavigationContainer
-      ref={navigationRef}
-      theme={navigationTheme}
-      direction={direction}
-      documentTitle={tabTitle}
-    >
-      <Stack.Navigator initialRouteName="/" screenOptions={screenOptions}>
-        <Stack.Screen name="/" component={home} />
-        {pushedScreens.map(({ screenName }) => (
-          <Stack.Screen key={screenName} name={`/${screenName}`} component={PushedScreenHost} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>
+    <TextDirectionContext.Provider value={direction}>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={navigationTheme}
+        direction={direction}
+        documentTitle={tabTitle}
+      >
+        <Stack.Navigator initialRouteName="/" screenOptions={screenOptions}>
+          <Stack.Screen name="/" component={home} />
+          {pushedScreens.map(({ screenName }) => (
+            <Stack.Screen key={screenName} name={`/${screenName}`} component={PushedScreenHost} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </TextDirectionContext.Provider>
   );
 }

@@ -1,0 +1,28 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ScreenTitleBar } from '../platform/navigator/ScreenTitleBar';
+
+/**
+ * A pushed screen while its code is on its way: the screen's own title bar, with a working back arrow,
+ * over an empty body; if the code could not be fetched, a line saying so (the next push tries again).
+ */
+export function ScreenStandIn({ title, colour, failed }: { title: string; colour: string; failed: boolean }) {
+  return (
+    <View style={styles.screen}>
+      <ScreenTitleBar title={title} colour={colour} />
+      <View style={styles.body}>
+        {failed && (
+          <Text accessibilityRole="alert" style={styles.message}>
+            This screen could not be loaded. Check the connection, go back and try again.
+          </Text>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  message: { fontSize: 16, textAlign: 'center' },
+});
