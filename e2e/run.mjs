@@ -1,5 +1,5 @@
 // Exports the web build (to E2E_EXPORT_DIR, default e2e/.export), serves it on 127.0.0.1 and runs every browser road (e2e/*.e2e.mjs) against it.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -15,12 +15,23 @@ if (!findChromium()) {
   process.exit(0);
 }
 
-const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', exportDir], {
-  cwd: projectDir,
-  stdio: ['ignore', 'ignore', 'inherit'],
-  env: { ...process.env, EXPO_PUBLIC_E2E: '1' },
-});
-if (exported.status !== 0) {
+/** Exports the web build with the test hooks; `dev` makes React's development build (StrictMode on). */
+function exportWeb(outputDir, { dev = false } = {}) {
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, ...(dev ? ['--dev'] : [])];
+  return new Promise((done) => {
+    spawn('npx', args, {
+      cwd: projectDir,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, EXPO_PUBLIC_E2E: '1' },
+    }).on('exit', (code) => done(code === 0));
+  });
+}
+
+// The release-like export for every road, and a development one for the road that checks the screens
+// under React's StrictMode (which only development builds enforce).
+const devExportDir = `${exportDir}-dev`;
+const exported = await Promise.all([exportWeb(exportDir), exportWeb(devExportDir, { dev: true })]);
+if (!exported.every(Boolean)) {
   console.error('The web export failed.');
   process.exit(1);
 }
@@ -36,7 +47,7 @@ const roads = readdirSync(e2eDir)
 const status = await new Promise((done) => {
   spawn(process.execPath, ['--test', '--test-concurrency=4', ...roads], {
     stdio: 'inherit',
-    env: { ...process.env, E2E_BASE_URL: server.url },
+    env: { ...process.env, E2E_BASE_URL: server.url, E2E_DEV_EXPORT_DIR: devExportDir },
   }).on('exit', (code) => done(code ?? 1));
 });
 await server.close();
