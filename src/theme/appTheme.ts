@@ -1,6 +1,4 @@
-import { DefaultTheme } from '@react-navigation/native';
-// Paper's theme pieces from their own modules, as the app's Paper components are (src/platform/paper).
-import { adaptNavigationTheme } from 'react-native-paper/lib/module/core/theming';
+// Paper's theme from its own module, as the app's Paper components are (src/platform/paper).
 import { MD3LightTheme } from 'react-native-paper/lib/module/styles/themes/v3/LightTheme';
 
 import { colours } from './colours';
@@ -12,10 +10,3 @@ export type AppTheme = typeof MD3LightTheme & { iconColour: string };
  * either. Its icon colour is black at 87 %.
  */
 export const appTheme: AppTheme = { ...MD3LightTheme, iconColour: colours.black87 };
-
-/** React Navigation's theme with the app theme's colours, so the navigator's own background matches. */
-export const navigationTheme = {
-  ...DefaultTheme,
-  colors: adaptNavigationTheme({ reactNavigationLight: DefaultTheme, materialLight: appTheme }).LightTheme
-    .colors,
-};

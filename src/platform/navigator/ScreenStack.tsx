@@ -1,4 +1,9 @@
-import { NavigationContainer } from '@react-navigation/native';
+import {
+  DefaultTheme,
+  NavigationContainer,
+  StackActions,
+  createNavigationContainerRef,
+} from '@react-navigation/native';
 import {
   TransitionPresets,
   TransitionSpecs,
@@ -8,21 +13,49 @@ import {
 } from '@react-navigation/stack';
 import { useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
 
-import { navigationTheme } from '../../theme/appTheme';
+// Paper's theme adapter from its own module, as the app's Paper pieces are (src/platform/paper).
+import { adaptNavigationTheme } from 'react-native-paper/lib/module/core/theming';
+
+import { appTheme } from '../../theme/appTheme';
 import {
   NavigatorSettings,
-  navigationRef,
+  attachRootNavigator,
   pushedScreenFor,
   releasePoppedScreens,
-  setRootNavigatorBuilt,
+  rootNavigatorReady,
   type PushedRouteParams,
+  type RootNavigator,
 } from './screenNavigator';
 import type { NamedScreen } from './screens';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { TextDirectionContext } from './textDirectionContext';
 import type { TextDirection } from './textDirection';
 
-const Stack = createStackNavigator<Record<string, PushedRouteParams | undefined>>();
+type Routes = Record<string, PushedRouteParams | undefined>;
+
+const Stack = createStackNavigator<Routes>();
+const navigationRef = createNavigationContainerRef<Routes>();
+
+/** The stack as the app's navigator sees it. */
+const rootNavigator: RootNavigator = {
+  isReady: () => navigationRef.isReady(),
+  currentRouteName: () => navigationRef.getCurrentRoute()?.name,
+  routeNames: () => navigationRef.getRootState()?.routeNames ?? [],
+  screenIds: () =>
+    (navigationRef.getRootState()?.routes ?? []).map(
+      (route) => (route.params as PushedRouteParams | undefined)?.screenId,
+    ),
+  canGoBack: () => navigationRef.canGoBack(),
+  push: (name, params) => navigationRef.dispatch(StackActions.push(name, params)),
+  pop: () => navigationRef.dispatch(StackActions.pop()),
+};
+
+/** React Navigation's theme with the app theme's colours, so the navigator's own background matches. */
+const navigationTheme = {
+  ...DefaultTheme,
+  colors: adaptNavigationTheme({ reactNavigationLight: DefaultTheme, materialLight: appTheme }).LightTheme
+    .colors,
+};
 
 const zoomSpec = {
   animation: 'timing',
@@ -71,10 +104,7 @@ export function ScreenStack({
   pushedScreens: readonly Pick<NamedScreen<object>, 'screenName'>[];
   direction: TextDirection;
 }) {
-  useLayoutEffect(() => {
-    setRootNavigatorBuilt(true);
-    return () => setRootNavigatorBuilt(false);
-  }, []);
+  useLayoutEffect(() => attachRootNavigator(rootNavigator), []);
   useEffect(() => navigationRef.addListener('state', releasePoppedScreens), []);
   return (
     <TextDirectionContext.Provider value={direction}>
@@ -83,6 +113,7 @@ export function ScreenStack({
         theme={navigationTheme}
         direction={direction}
         documentTitle={tabTitle}
+        onReady={rootNavigatorReady}
       >
         <Stack.Navigator initialRouteName="/" screenOptions={screenOptions}>
           <Stack.Screen name="/" component={home} />

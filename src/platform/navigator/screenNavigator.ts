@@ -1,4 +1,3 @@
-import { StackActions, createNavigationContainerRef } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 import { Dimensions } from 'react-native';
 
@@ -8,7 +7,24 @@ import { isScreenBuilder, type ScreenBuilder } from './screens';
 /** Params of a pushed route: only a number, so the navigation state stays serialisable. */
 export type PushedRouteParams = { screenId: number };
 
-export const navigationRef = createNavigationContainerRef<Record<string, PushedRouteParams | undefined>>();
+/**
+ * What the shell's screen stack lends the navigator once it is built. The navigator itself carries no
+ * navigation library, so the home screen can be drawn before the stack's code has run (in the browser
+ * it arrives just after the first frame).
+ */
+export interface RootNavigator {
+  /** Whether the stack has its state: before that it can neither say nor do anything. */
+  isReady(): boolean;
+  /** The name of the route on top. Updated inside every push and pop. */
+  currentRouteName(): string | undefined;
+  /** The routes the stack declares. */
+  routeNames(): readonly string[];
+  /** The screen ids of the routes on the stack, bottom first (none for home). */
+  screenIds(): readonly (number | undefined)[];
+  canGoBack(): boolean;
+  push(name: string, params: PushedRouteParams): void;
+  pop(): void;
+}
 
 export class NavigationError extends Error {
   override name = 'NavigationError';
@@ -26,11 +42,38 @@ export interface PushedScreen {
 /** Screens on the stack or about to be, by the screen id in their route's params. */
 const pushedScreens = new Map<number, PushedScreen>();
 let nextScreenId = 1;
-let rootNavigatorBuilt = false;
+let rootNavigator: RootNavigator | undefined;
+/** Set while the shell is building its stack: pushes until then wait for it. */
+let rootNavigatorComing = false;
 
-/** Called by the shell's stack when it mounts and unmounts. */
-export function setRootNavigatorBuilt(built: boolean): void {
-  rootNavigatorBuilt = built;
+/** A push asked for while the stack's code was still on its way, in the order asked. */
+interface WaitingPush {
+  readonly name: string;
+  readonly screenId: number;
+}
+const waitingPushes: WaitingPush[] = [];
+
+/**
+ * Called by the shell as it starts to build its stack, when the stack may come a moment after the home
+ * screen is drawn: a push in that moment waits for the stack rather than failing.
+ */
+export function expectRootNavigator(): void {
+  rootNavigatorComing = true;
+}
+
+/** Called by the shell's stack when it mounts (and the returned function when it unmounts). */
+export function attachRootNavigator(navigator: RootNavigator): () => void {
+  rootNavigator = navigator;
+  return () => {
+    if (rootNavigator === navigator) rootNavigator = undefined;
+  };
+}
+
+/** Called by the shell's stack once it has its state: the pushes that waited for it go through, in order. */
+export function rootNavigatorReady(): void {
+  const navigator = rootNavigator;
+  if (!navigator?.isReady()) return;
+  for (const { name, screenId } of waitingPushes.splice(0)) navigator.push(name, { screenId });
 }
 
 /**
@@ -49,8 +92,7 @@ export function pushedScreenFor(screenId: number): ReactElement | null {
  * may also do to a screen that stays (StrictMode, offscreen screens).
  */
 export function releasePoppedScreens(): void {
-  const routes = navigationRef.isReady() ? (navigationRef.getRootState()?.routes ?? []) : [];
-  const onStack = new Set(routes.map((route) => (route.params as PushedRouteParams | undefined)?.screenId));
+  const onStack = new Set(rootNavigator?.isReady() ? rootNavigator.screenIds() : []);
   for (const [screenId, entry] of pushedScreens) {
     if (onStack.has(screenId)) {
       entry.onStack = true;
@@ -65,30 +107,39 @@ export function routeNameOf(builder: ScreenBuilder): string {
   return `/${builder.screenName}`;
 }
 
-function rootNavigator(): typeof navigationRef {
-  if (!rootNavigatorBuilt) {
-    throw new NavigationError(
-      'Navigation without a layout context needs the app shell: the root navigator has not been built yet.',
-    );
-  }
-  return navigationRef;
+function shellMissing(): NavigationError {
+  return new NavigationError(
+    'Navigation without a layout context needs the app shell: the root navigator has not been built yet.',
+  );
 }
 
 /**
- * The route name of the screen on top. React Navigation updates the current route inside every push and
- * pop dispatch, so this already holds the new name when a push or pop returns; two taps in one frame
- * therefore see each other.
+ * The route name of the screen on top. The stack updates it inside every push and pop, so it already
+ * holds the new name when a push or pop returns, and a push still waiting for the stack counts at once:
+ * two taps in one frame therefore see each other. While the stack is on its way, home is on top.
  */
 function currentRouteName(): string {
-  if (!navigationRef.isReady()) return '';
-  return navigationRef.getCurrentRoute()?.name ?? '';
+  const waiting = waitingPushes.at(-1);
+  if (waiting) return waiting.name;
+  if (rootNavigator?.isReady()) return rootNavigator.currentRouteName() ?? '';
+  return rootNavigatorComing ? '/' : '';
 }
 
 /** Pops the top screen when there is one above home; home itself is never popped. */
 function popTopScreen(): void {
-  const navigator = rootNavigator();
-  if (!navigator.isReady() || !navigator.canGoBack()) return;
-  navigator.dispatch(StackActions.pop());
+  const waiting = waitingPushes.pop();
+  if (waiting) {
+    // Its screen was never shown: it is closed before it opens.
+    pushedScreens.get(waiting.screenId)?.popped();
+    pushedScreens.delete(waiting.screenId);
+    return;
+  }
+  if (!rootNavigator) {
+    if (rootNavigatorComing) return;
+    throw shellMissing();
+  }
+  if (!rootNavigator.isReady() || !rootNavigator.canGoBack()) return;
+  rootNavigator.pop();
 }
 
 export const NavigatorSettings = {
@@ -109,15 +160,18 @@ export const ScreenNavigator = {
     }
     const name = routeNameOf(builder);
     if (name === currentRouteName()) return undefined;
-    const navigator = rootNavigator();
-    if (!navigator.isReady()) return undefined;
-    if (!navigator.getRootState()?.routeNames.includes(name)) {
+    const navigator = rootNavigator;
+    if (!navigator && !rootNavigatorComing) throw shellMissing();
+    if (navigator && !navigator.isReady() && waitingPushes.length === 0) return undefined;
+    if (navigator?.isReady() && !navigator.routeNames().includes(name)) {
       throw new NavigationError(`No route is declared for the screen "${builder.screenName}".`);
     }
     const screenId = nextScreenId++;
     return new Promise<void>((popped) => {
       pushedScreens.set(screenId, { builder, popped, onStack: false });
-      navigator.dispatch(StackActions.push(name, { screenId }));
+      if (navigator?.isReady()) navigator.push(name, { screenId });
+      // The stack's code is still on its way: the push goes through as soon as the stack is in.
+      else waitingPushes.push({ name, screenId });
     });
   },
 
