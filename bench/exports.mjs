@@ -1,6 +1,7 @@
 // The production exports the benchmarks measure, built side by side into bench/.out.
 import { spawn } from 'node:child_process';
 import { createWriteStream, existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { availableParallelism, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -25,6 +26,34 @@ export const exportsByName = {
 
 export function exportDir(name) {
   return join(outDir, name);
+}
+
+/** What the blank app is built from besides its own dependencies: the web renderer's DOM and the Babel preset. */
+const blankBuildPackages = ['react-dom', 'babel-preset-expo'];
+
+/**
+ * The packages the blank app is built with, each with the version it gets and whether that is the app's
+ * own copy. The blank app's package.json takes any version ("*") and it has no node_modules of its own:
+ * sitting inside the project, it finds the app's packages, so the baseline is built on whatever SDK the
+ * app is on, moved with it. A node_modules in bench/blank (an npm install run there) would give it
+ * packages of its own, and a baseline on another SDK.
+ */
+export function blankPackages() {
+  const { dependencies } = JSON.parse(readFileSync(join(blankDir, 'package.json'), 'utf8'));
+  const fromApp = createRequire(join(projectDir, 'package.json'));
+  const fromBlank = createRequire(join(blankDir, 'package.json'));
+  const where = (from, name) => {
+    try {
+      return from.resolve(`${name}/package.json`);
+    } catch {
+      return undefined;
+    }
+  };
+  return [...Object.keys(dependencies), ...blankBuildPackages].map((name) => {
+    const file = where(fromBlank, name);
+    const version = file ? JSON.parse(readFileSync(file, 'utf8')).version : undefined;
+    return { name, version, shared: file !== undefined && file === where(fromApp, name) };
+  });
 }
 
 /**
@@ -83,8 +112,14 @@ function runExport(name, maxWorkers) {
  */
 export async function buildExports(names = Object.keys(exportsByName)) {
   const maxWorkers = Math.max(2, Math.floor(availableParallelism() / names.length));
+  const notShared = blankPackages().filter((dependency) => !dependency.shared);
   const results = await Promise.all(
     names.map(async (name) => {
+      if (exportsByName[name].cwd === blankDir && notShared.length > 0) {
+        const which = notShared.map((dependency) => `${dependency.name} ${dependency.version ?? 'missing'}`);
+        const reason = `the blank app is not on the app's packages (${which.join(', ')})`;
+        return [name, { ok: false, error: reason, reason }];
+      }
       let result = await runExport(name, maxWorkers);
       if (!result.ok) result = await runExport(name, maxWorkers);
       return [name, result];

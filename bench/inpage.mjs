@@ -114,3 +114,11 @@ export function drawnFontFamilies() {
   }
   return [...families];
 }
+
+/** The font files the page has fetched so far, by file name. */
+export function fetchedFontFiles() {
+  return performance
+    .getEntriesByType('resource')
+    .map((entry) => new URL(entry.name).pathname.split('/').pop())
+    .filter((file) => /\.(ttf|otf|woff2?)$/i.test(file));
+}

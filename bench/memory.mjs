@@ -49,3 +49,23 @@ export async function measureMemory(page, cdp, { label, first, total, readings, 
   const late = await readCounters(page, cdp, readings);
   return { early, late };
 }
+
+/** The export that counts live page-view controllers: the production one if it does, else the E2E one. */
+export async function exportCountingControllers(session) {
+  for (const name of ['web-app', 'web-app-e2e']) {
+    const opened = await session.openHome(name);
+    if (!opened) continue;
+    // The web page screen may come in a chunk of its own, fetched after the home screen is drawn.
+    const counts = await opened.page
+      .waitForFunction(
+        () => typeof globalThis.__tallowmere?.liveWebPageControllers === 'function',
+        undefined,
+        { timeout: 5_000 },
+      )
+      .then(() => true)
+      .catch(() => false);
+    await opened.context.close();
+    if (counts) return name;
+  }
+  return 'web-app';
+}

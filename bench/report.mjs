@@ -25,6 +25,22 @@ export function milliseconds(value) {
   return `${Math.round(value)} ms`;
 }
 
+/** The ratio column of a figure against its baseline: how many times the baseline. */
+export function ratio(value, baseline) {
+  return `${(value / baseline).toFixed(2)}×`;
+}
+
+/** Growth from `early` to `late`, as a fraction. */
+export function growth(late, early) {
+  return (late - early) / early;
+}
+
+/** The ratio column of a figure that should not grow: its growth over the baseline, in per cent. */
+export function change(late, early) {
+  const grown = growth(late, early);
+  return `${grown >= 0 ? '+' : ''}${(grown * 100).toFixed(1)} %`;
+}
+
 /**
  * One line of the table. `result` is 'pass' or 'miss' against the budget, 'info' for a figure without
  * one, or 'n/a' with a reason in `measured` when the figure could not be taken.

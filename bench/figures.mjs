@@ -1,0 +1,446 @@
+// Every figure of the table, in table order: one entry per family of figures taken by one measure, each
+// figure with the reading it takes, its baseline and its budget (see rows.mjs for how they become rows).
+import { launchBrowser, sleep } from './browser.mjs';
+import {
+  atMost,
+  equalsBaseline,
+  exactly,
+  growthAtMost,
+  info,
+  longFramesAtMost,
+  timesBaselineAtMost,
+} from './budgets.mjs';
+import { exportCountingControllers, measureMemory } from './memory.mjs';
+import { longFrameMs, measureBanner } from './motion.mjs';
+import { change, kilobytes, median, megabytes, milliseconds, ratio } from './report.mjs';
+import { drawnOnScreens, screens, walkScreens } from './screens.mjs';
+import { hermesBytes, shippedAssets, sumBytes, webMainBundle } from './sizes.mjs';
+import { measureColdStartup, measureWarmStartup } from './startup.mjs';
+
+/** The command-line groups; each family below belongs to one. */
+export const groups = ['startup', 'size', 'assets', 'transition', 'banner', 'memory'];
+
+/** Runs behind each timed figure; the start-ups, quick and noisy on a shared machine, take more. */
+const runs = 10;
+const startupRuns = 12;
+const rates = [1, 4];
+const memoryCycles = { first: 10, total: 200, readings: 10 };
+
+/** A reading from one part of the samples, or that part's reason for having none. */
+const from = (part, read) => (part.why === undefined ? read(part) : { why: part.why });
+
+const frameCount = ({ long, longest }) =>
+  `${long} frame${long === 1 ? '' : 's'} > ${longFrameMs} ms (longest ${milliseconds(longest)})`;
+/** Long frames and the longest frame of a set of recordings, each the median over the recordings. */
+const frameReading = (recordings, whyNone) =>
+  recordings.length === 0
+    ? { why: whyNone }
+    : {
+        value: {
+          long: median(recordings.map((recording) => recording.longFrames)),
+          longest: median(recordings.map((recording) => recording.longest)),
+        },
+      };
+
+export const leadingNote =
+  `Every timed figure is the median of ${runs} runs, the start-ups (cold and warm) of ${startupRuns}; ` +
+  'KB and MB are 1000 and 1000 000 bytes. Start-up, sizes, transitions and the tap use the production ' +
+  'exports; the banner uses the E2E export (EXPO_PUBLIC_E2E=1) for its showBanner hook.';
+
+// Start-up --------------------------------------------------------------------------------------------
+
+/** The start-up figure at one rate: the app's median against the blank app's. */
+function startupFigure(name, rate) {
+  return {
+    name,
+    unit: milliseconds,
+    compare: ratio,
+    budget: rate === 4 ? timesBaselineAtMost(2.0, 'blank') : info,
+    read: (samples) => ({ value: median(samples[rate].app), baseline: median(samples[rate].blank) }),
+  };
+}
+
+const startupProgress = (session, kind) => (run) =>
+  run > 0 && run % 5 === 0 && session.progress(`${kind}: ${run} of ${startupRuns} runs`);
+const startupUrls = (session) => ({ app: session.url('web-app'), blank: session.url('web-blank') });
+
+const coldStartup = {
+  group: 'startup',
+  title: 'start-up',
+  needs: ['chromium', 'web-app', 'web-blank'],
+  how:
+    'Start-up: a fresh Chromium context per run (no cache) at 412x915, scale 2.625, CPU throttled before ' +
+    'navigation; from navigation start to the layout of the first frame that shows "Menu" or "CALL NOW!" ' +
+    '(the blank app: its one line), the app and the blank app taking turns.',
+  async measure(session) {
+    session.progress(
+      `start-up: ${startupRuns} cold starts of the app and of the blank app at CPU ${rates.join('x and ')}x`,
+    );
+    const samples = await measureColdStartup(session.browser, {
+      urls: startupUrls(session),
+      rates,
+      runs: startupRuns,
+      onProgress: startupProgress(session, 'start-up'),
+    });
+    if (!samples.missing) return samples;
+    session.withoutHome.add('web-app');
+    return { why: 'not built yet: no home rows' };
+  },
+  figures: rates.map((rate) => startupFigure(`Start-up to home rows, CPU ${rate}x`, rate)),
+};
+
+const warmStartup = {
+  group: 'startup',
+  title: 'warm start-up',
+  needs: ['chromium', 'web-app', 'web-blank'],
+  how:
+    'Warm start-up: the app and the blank app each in a Chromium profile of its own (a persistent ' +
+    'context: the others are off the record and keep no code cache), loaded twice at CPU 1x until the ' +
+    'network is quiet (the first load fills the HTTP cache, the second has V8 write its code cache); ' +
+    'each run then opens the page again in a new page of that context, CPU throttled before navigation, ' +
+    'timed as the cold start, the app and the blank app taking turns. The server keeps the files Expo ' +
+    'names by their hash (_expo/static, assets) for a year and answers index.html 304; these contexts ' +
+    "route no request (Playwright's routing turns the HTTP cache off), so only the host resolver rules " +
+    'keep outside hosts away.',
+  async measure(session) {
+    session.progress(
+      `warm start-up: ${startupRuns} warm starts of the app and of the blank app at CPU ${rates.join('x and ')}x`,
+    );
+    const samples = await measureWarmStartup({
+      urls: startupUrls(session),
+      rates,
+      runs: startupRuns,
+      onProgress: startupProgress(session, 'warm start-up'),
+    });
+    return samples.missing ? { why: 'not built yet: no home rows' } : samples;
+  },
+  note: ({ caches }) => {
+    if (!caches) return undefined;
+    const found = (which) =>
+      rates
+        .map((rate) => {
+          const seen = caches[`${which} ${rate}`];
+          return seen
+            ? `${seen.fromHttpCache} of ${seen.scripts} from the HTTP cache and ${seen.fromCodeCache} ` +
+                `compiled from V8's code cache at CPU ${rate}x`
+            : `none traced at CPU ${rate}x`;
+        })
+        .join(', ');
+    return (
+      'Warm start-up, traced on the first (uncounted) start at each rate, the scripts loaded before the text ' +
+      `showed: the app ${found('app')}; the blank app ${found('blank')}.`
+    );
+  },
+  figures: rates.map((rate) => startupFigure(`Warm start-up to home rows, CPU ${rate}x`, rate)),
+};
+
+// JavaScript size -------------------------------------------------------------------------------------
+
+const webJavaScript = {
+  group: 'size',
+  title: 'JavaScript size, web',
+  needs: ['web-app', 'web-blank'],
+  how:
+    'Sizes: gzip -9 of the script index.html loads; the .hbc files of `expo export --platform android --source-maps` ' +
+    '(debug information in the .map, as a release build ships); ' +
+    'fonts and pictures are the files in each export (the Android ones named by its asset map), against ' +
+    "the glyph sets the home, web page and venue screens were seen to draw (a font of the app's own: that they fetched).",
+  measure: async (session) => ({
+    app: webMainBundle(session.dir('web-app')),
+    blank: webMainBundle(session.dir('web-blank')),
+  }),
+  figures: [
+    {
+      name: 'JS, web main bundle (gzip)',
+      unit: kilobytes,
+      compare: ratio,
+      budget: atMost(250_000, '≤ 250 KB'),
+      read: ({ app, blank }) => ({
+        value: app.gzip,
+        baseline: blank.gzip,
+        detail: app.otherChunksGzip ? `(+${kilobytes(app.otherChunksGzip)} lazy)` : '',
+      }),
+    },
+  ],
+};
+
+const hermesJavaScript = {
+  group: 'size',
+  title: 'JavaScript size, Android',
+  needs: ['android-app', 'android-blank'],
+  measure: async (session) => ({
+    app: hermesBytes(session.dir('android-app')),
+    blank: hermesBytes(session.dir('android-blank')),
+  }),
+  figures: [
+    {
+      name: 'JS, Android Hermes bytecode',
+      unit: megabytes,
+      compare: ratio,
+      budget: atMost(2_000_000, '≤ 2.0 MB'),
+      read: ({ app, blank }) => ({ value: app, baseline: blank }),
+    },
+  ],
+};
+
+// Page transitions and the tap on "Menu" --------------------------------------------------------------
+
+const transitionBudget = (rate) =>
+  rate === 1
+    ? longFramesAtMost(1, { frameMs: longFrameMs })
+    : longFramesAtMost(4, { frameMs: longFrameMs, stretch: 2 });
+
+const transitions = {
+  group: 'transition',
+  title: 'transitions',
+  needs: ['chromium', 'web-app'],
+  how: [
+    'Frames: requestAnimationFrame times in the page; a frame over 20 ms counts. A push runs from the tap to ' +
+      '400 ms after the pushed screen first shows its back control, a pop from the tap on the back control ' +
+      'to the frame without it; the slide-in runs 0-1.1 s from showBanner, the slide-out 3-4.1 s.',
+    "Tap to first change: from the touch event's time stamp to the layout of the first frame after the " +
+      'first DOM change that follows it (a MutationObserver, then a ResizeObserver made in that frame).',
+  ],
+  measure: (session) => walkScreens(session, { walkRates: rates, walkRuns: runs }),
+  figures: [
+    ...screens.flatMap((screen) =>
+      rates.flatMap((rate) => [
+        {
+          name: `Push ${screen.title}, CPU ${rate}x`,
+          unit: frameCount,
+          budget: transitionBudget(rate),
+          read: (walk) =>
+            from(walk[screen.key], (byRate) => frameReading(byRate[rate].push, 'no push recorded')),
+        },
+        {
+          name: `Pop ${screen.title}, CPU ${rate}x`,
+          unit: frameCount,
+          budget: transitionBudget(rate),
+          read: (walk) =>
+            from(walk[screen.key], (byRate) => frameReading(byRate[rate].pop, 'the screen never left')),
+        },
+      ]),
+    ),
+    ...rates.map((rate) => ({
+      name: `Tap "Menu" to first changed frame, CPU ${rate}x`,
+      unit: milliseconds,
+      budget: rate === 1 ? atMost(50, '≤ 50 ms') : info,
+      read: (walk) =>
+        from(walk.webPage, (byRate) => ({
+          value: median(byRate[rate].push.map((push) => push.tapToChange)),
+        })),
+    })),
+  ],
+};
+
+// Banner slide, through the test hook of the E2E export -----------------------------------------------
+
+const banner = {
+  group: 'banner',
+  title: 'banner',
+  needs: ['chromium', 'web-app-e2e'],
+  async measure(session) {
+    const opened = await session.openHome('web-app-e2e');
+    if (!opened) return { why: 'not built yet: no home rows' };
+    try {
+      const hooked = await opened.page
+        .waitForFunction(() => typeof globalThis.__tallowmere?.showBanner === 'function', undefined, {
+          timeout: 15_000,
+        })
+        .then(() => true)
+        .catch(() => false);
+      if (!hooked) return { why: 'not built yet: no showBanner hook in the E2E export' };
+      session.progress(`banner: ${runs} banners, slide-in and slide-out at CPU 1x`);
+      await sleep(1_000);
+      return await measureBanner(opened.page, { runs });
+    } finally {
+      await opened.context.close();
+    }
+  },
+  figures: [
+    ['Banner slide-in, CPU 1x', 'in'],
+    ['Banner slide-out, CPU 1x', 'out'],
+  ].map(([name, part]) => ({
+    name,
+    unit: frameCount,
+    budget: longFramesAtMost(0, { frameMs: longFrameMs }),
+    read: (samples) => frameReading(samples[part], 'not built yet: no banner showed'),
+  })),
+};
+
+// Memory over use -------------------------------------------------------------------------------------
+
+/** The rows of one screen's memory: the counters after the last cycle against those after the first ten. */
+function memoryFigures(screen) {
+  const prefix = `Memory, ${screen.title} ×${memoryCycles.total} vs ×${memoryCycles.first}:`;
+  const withJit = (read) => (samples) => from(samples[screen.key].withJit, read);
+  const heap = ({ early, late }) => ({ value: late.heap, baseline: early.heap });
+  return [
+    ...[
+      ['DOM nodes', 'nodes'],
+      ['JS listeners', 'listeners'],
+    ].map(([label, key]) => ({
+      name: `${prefix} ${label}`,
+      compare: ratio,
+      budget: equalsBaseline,
+      read: withJit(({ early, late }) => ({ value: late[key], baseline: early[key] })),
+    })),
+    // V8 goes on compiling the app's functions for hundreds of cycles, which the heap counts: shown, but
+    // held to no budget. The heap without the JIT holds only what the app itself keeps.
+    { name: `${prefix} JS heap`, unit: megabytes, compare: change, budget: info, read: withJit(heap) },
+    {
+      name: `${prefix} JS heap, JIT off`,
+      unit: megabytes,
+      compare: change,
+      budget: growthAtMost(0.02),
+      read: (samples) => from(samples[screen.key].withoutJit, heap),
+    },
+    ...(screen.key === 'webPage'
+      ? [
+          {
+            name: `${prefix} live controllers`,
+            budget: exactly(0),
+            read: withJit(({ early, late }) =>
+              late.controllers === undefined
+                ? { why: 'not built yet: no controller count hook' }
+                : { value: late.controllers, baseline: early.controllers },
+            ),
+          },
+        ]
+      : []),
+  ];
+}
+
+const memory = {
+  group: 'memory',
+  title: 'memory',
+  needs: ['chromium', 'web-app'],
+  how:
+    `Memory: ${memoryCycles.first}, then ${memoryCycles.total - memoryCycles.first} more push-and-pop cycles of each screen, in pages side by side; ` +
+    `each counter is the median of ${memoryCycles.readings} readings after HeapProfiler.collectGarbage; the heap is ` +
+    'Runtime.getHeapUsage, DOM nodes and listeners Memory.getDOMCounters; "JIT off" repeats the cycles in ' +
+    'a Chromium started with --js-flags=--jitless, whose heap holds no compiled code.',
+  async measure(session) {
+    const exportName = await exportCountingControllers(session);
+    session.progress(
+      `memory: ${memoryCycles.total} push-and-pop cycles of each pushed screen, all side by side, ` +
+        'with and without the JIT',
+    );
+    const jitless = await launchBrowser({ jsFlags: '--jitless' });
+    const cycleOn = async (screen, on) => {
+      const opened = await session.openHome(exportName, { on });
+      if (!opened) return { why: 'not built yet: no home rows' };
+      try {
+        return await measureMemory(opened.page, opened.cdp, {
+          label: screen.label,
+          ...memoryCycles,
+          onProgress: (done) =>
+            on === session.browser && session.progress(`memory: ${done} cycles of the ${screen.title}`),
+        });
+      } catch {
+        return { why: `not built yet: "${screen.label}" pushes no screen with a back control` };
+      } finally {
+        await opened.context.close();
+      }
+    };
+    try {
+      const byScreen = await Promise.all(
+        screens.map(async (screen) => {
+          const [withJit, withoutJit] = await Promise.all([
+            cycleOn(screen, session.browser),
+            cycleOn(screen, jitless),
+          ]);
+          return [screen.key, { withJit, withoutJit }];
+        }),
+      );
+      return { exportName, ...Object.fromEntries(byScreen) };
+    } finally {
+      await jitless.close();
+    }
+  },
+  note: ({ exportName }) =>
+    exportName &&
+    `Memory ran on the ${exportName === 'web-app' ? 'production' : 'E2E (EXPO_PUBLIC_E2E=1)'} export` +
+      (exportName === 'web-app' ? '.' : ', the only one that counts live page-view controllers.'),
+  figures: screens.flatMap(memoryFigures),
+};
+
+// Fonts and pictures shipped --------------------------------------------------------------------------
+
+const shippedExports = [
+  ['web-app', 'web'],
+  ['android-app', 'Android'],
+];
+
+const fontsAndPictures = {
+  group: 'assets',
+  title: 'fonts and pictures',
+  async measure(session) {
+    const shipped = Object.fromEntries(
+      shippedExports.map(([name]) => {
+        const missing = session.missing([name]);
+        return [name, missing ? { why: missing } : shippedAssets(session.dir(name))];
+      }),
+    );
+    return { drawn: await drawnOnScreens(session), shipped };
+  },
+  note: ({ drawn }) =>
+    drawn && drawn.why === undefined
+      ? `Font families drawn on the home, web page and venue screens: ${drawn.families.join(', ') || 'none'}` +
+        ` (icon sets ${drawn.sets.join(', ') || 'none'}); font files fetched there: ${[...drawn.fonts].join(', ') || 'none'}.`
+      : undefined,
+  figures: shippedExports.flatMap(([name, label]) => [
+    {
+      name: `Fonts shipped, ${label}`,
+      budget: exactly(0, 'drawn icon sets only'),
+      read: ({ drawn, shipped }) =>
+        from(shipped[name], ({ fonts }) =>
+          from(drawn, ({ familyOfFont, sets, fonts: fetched }) => {
+            // A glyph set of @expo/vector-icons counts when its family was drawn; any other font when it was fetched.
+            const undrawn = fonts.filter((font) =>
+              familyOfFont.has(font.name) ? !sets.includes(font.name) : !fetched.has(font.name),
+            );
+            const list = fonts
+              .map(
+                (font) =>
+                  `${font.name}.${font.type} ${kilobytes(font.bytes)}${undrawn.includes(font) ? ' (not drawn)' : ''}`,
+              )
+              .join(', ');
+            return {
+              value: undrawn.length,
+              measured: `${kilobytes(sumBytes(fonts))}${fonts.length ? `: ${list}` : ''}`,
+              baselineText: 'none',
+            };
+          }),
+        ),
+    },
+    {
+      name: `Pictures shipped, ${label}`,
+      budget: atMost(300_000, 'bg.jpg + logo.png ≤ 300 KB'),
+      read: ({ shipped }) =>
+        from(shipped[name], ({ pictures }) => {
+          const backgroundAndLogo = pictures.filter((picture) => ['bg', 'logo'].includes(picture.name));
+          const files = [...new Set(backgroundAndLogo.map((picture) => `${picture.name}.${picture.type}`))];
+          return {
+            value: sumBytes(backgroundAndLogo),
+            measured:
+              `${files.join(' + ') || 'bg.jpg, logo.png not shipped yet'}: ${kilobytes(sumBytes(backgroundAndLogo))}` +
+              ` (all ${pictures.length} pictures ${kilobytes(sumBytes(pictures))})`,
+            baselineText: 'none',
+          };
+        }),
+    },
+  ]),
+};
+
+/** The families in table order; a group's families run in this order too. */
+export const families = [
+  coldStartup,
+  warmStartup,
+  webJavaScript,
+  hermesJavaScript,
+  transitions,
+  banner,
+  memory,
+  fontsAndPictures,
+];
