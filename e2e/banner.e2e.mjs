@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { openApp, screenshot } from './harness.mjs';
+import { openApp, screenshot, waitForQuietFrames } from './harness.mjs';
 
 let app;
 before(async () => {
@@ -11,7 +11,7 @@ before(async () => {
   // slide's frames while the test reads them.
   await app.page.waitForLoadState('networkidle');
   await app.page.evaluate(() => document.fonts.ready.then(() => undefined));
-  await app.page.waitForTimeout(300);
+  await waitForQuietFrames(app.page);
 });
 after(async () => {
   await app?.browser.close();

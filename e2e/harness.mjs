@@ -108,3 +108,44 @@ export async function screenshot(page, name) {
   mkdirSync(screenshotDir, { recursive: true });
   await page.screenshot({ path: join(screenshotDir, `${name}.png`) });
 }
+
+/**
+ * Waits until the screen that shows `text` is drawn at rest: no box around the text is moved, scaled or
+ * faded any more, as during a page transition.
+ */
+export function waitForScreenAtRest(page, text) {
+  return page.waitForFunction(
+    (wanted) => {
+      const leaf = [...document.querySelectorAll('body *')].find(
+        (node) => node.childElementCount === 0 && node.textContent === wanted,
+      );
+      if (!leaf) return false;
+      for (let node = leaf; node; node = node.parentElement) {
+        const style = getComputedStyle(node);
+        if (Number(style.opacity) !== 1) return false;
+        if (style.transform !== 'none' && !new DOMMatrix(style.transform).isIdentity) return false;
+      }
+      return true;
+    },
+    text,
+    { polling: 'raf' },
+  );
+}
+
+/** Waits until the page draws five frames in a row, none of them long: its main thread has gone quiet. */
+export async function waitForQuietFrames(page) {
+  await page.evaluate(() => {
+    window.__quietFrames = { last: performance.now(), run: 0 };
+  });
+  await page.waitForFunction(
+    () => {
+      const frames = window.__quietFrames;
+      const now = performance.now();
+      frames.run = now - frames.last < 25 ? frames.run + 1 : 0;
+      frames.last = now;
+      return frames.run >= 5;
+    },
+    null,
+    { polling: 'raf' },
+  );
+}

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 
-import { openApp, screenshot } from './harness.mjs';
+import { openApp, screenshot, waitForScreenAtRest } from './harness.mjs';
 
 const brackenvale = {
   addressLine: 'Shop 3 41 Ironbark Pde Brackenvale QLD 4211',
@@ -41,7 +41,8 @@ test('the venue screen shows both addresses and the button under its title bar',
   app = await openApp();
   const { page, errors } = app;
   await openVenue(page);
-  await page.waitForTimeout(400); // let the 300 ms page transition end before the picture is taken
+  // The page transition has ended before the picture is taken.
+  await waitForScreenAtRest(page, 'Explore in Map');
   for (const text of ['Venue', brackenvale.addressLine, coralby.addressLine, 'Explore in Map']) {
     assert.ok(await page.getByText(text, { exact: true }).last().isVisible(), `${text} is shown`);
   }
@@ -105,11 +106,11 @@ test('with no map app to list, a tap returns home and a banner shows the failure
   const banner = page.getByTestId('banner');
   await banner.getByText('RangeError: Index out of range: 0', { exact: true }).waitFor();
   assert.ok(await banner.getByText('.', { exact: true }).isVisible());
-  // Fully in after its 1 s slide.
+  // Fully in after its 1 s slide, over the home screen at rest.
   await page.waitForFunction(
     () => document.querySelector('[data-testid="banner"]').getBoundingClientRect().top >= 0,
   );
-  await page.waitForTimeout(1100);
+  await waitForScreenAtRest(page, 'Venue');
   await screenshot(page, 'venue-banner');
   assert.equal(tabs, 0);
   assert.deepEqual(errors, []);

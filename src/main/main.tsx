@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { BannerRoot } from '../platform/banner/BannerRoot';
 import { useIconFontReady } from '../platform/fonts/iconFont';
 import { GestureRoot } from '../platform/gestures/GestureRoot';
-import { ScreenStack } from '../platform/navigator/ScreenStack';
+import { AppScreens } from '../platform/navigator/AppScreens';
 import { getAppLocale, subscribeAppLocale, useFollowDeviceLocales } from '../platform/navigator/appLocale';
 import { textDirectionFor, type TextDirection } from '../platform/navigator/textDirection';
 import { MyHomePage } from './MyHomePage';
@@ -41,7 +41,7 @@ function AppShell({ direction }: { direction: TextDirection }) {
         <PaperProvider theme={appTheme}>
           <View style={[styles.fill, { direction }]}>
             <BannerRoot>
-              <ScreenStack home={MyHomePage} pushedScreens={pushedScreens} direction={direction} />
+              <AppScreens home={MyHomePage} pushedScreens={pushedScreens} direction={direction} />
             </BannerRoot>
           </View>
         </PaperProvider>

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Animated, PixelRatio, StyleSheet, Text } from 'react-native';
+import { Animated, DeviceEventEmitter, PixelRatio, StyleSheet, Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
-import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { NavigatorSettings, ScreenNavigator } from '../navigator/screenNavigator';
@@ -64,15 +64,134 @@ function lastDragTarget(timing: jest.SpyInstance, handle: BannerHandle): number 
   return dragMoves.at(-1)?.[1].toValue;
 }
 
-/** An upward (negative) or downward drag on the shown banner, let go at `velocityY` px/s. */
-function drag(handle: BannerHandle, translationY: number, velocityY = 0, translationX = 0) {
-  act(() =>
-    fireGestureHandler(getByGestureTestId(`banner-swipe-${handle.id}`), [
-      { state: State.BEGAN, translationY: 0, translationX: 0 },
-      { state: State.ACTIVE, translationY: translationY / 2, translationX: translationX / 2 },
-      { state: State.ACTIVE, translationY, translationX },
-      { state: State.END, translationY, translationX, velocityY, velocityX: 0 },
-    ]),
+/** A finger's place, in px from where it touched the banner: y negative upwards. */
+type FingerAt = { x: number; y: number };
+
+/** The offsets a pan gesture is set up with, as the gesture handler keeps them, in px from the touch. */
+type PanOffsets = Partial<
+  Record<
+    | 'activeOffsetXStart'
+    | 'activeOffsetXEnd'
+    | 'activeOffsetYStart'
+    | 'activeOffsetYEnd'
+    | 'failOffsetXStart'
+    | 'failOffsetXEnd'
+    | 'failOffsetYStart'
+    | 'failOffsetYEnd'
+    | 'minDist',
+    number
+  >
+>;
+
+/** Android's touch slop, 8 dp: how far a pan with no offsets of its own lets the finger go first. */
+const touchSlop = 8;
+
+/**
+ * What Android's pan recogniser makes of the finger at (x, y), by the gesture handler's rule: it fails
+ * once the finger passes a fail offset, and takes the drag once it passes an active offset (or the touch
+ * slop, when none is set); failing is checked first.
+ */
+function recogniserVerdict(offsets: PanOffsets, { x, y }: FingerAt): 'fail' | 'take' | undefined {
+  const beyond = (value: number, start: number | undefined, end: number | undefined) =>
+    (start !== undefined && value < start) || (end !== undefined && value > end);
+  if (
+    beyond(x, offsets.failOffsetXStart, offsets.failOffsetXEnd) ||
+    beyond(y, offsets.failOffsetYStart, offsets.failOffsetYEnd)
+  ) {
+    return 'fail';
+  }
+  if (
+    beyond(x, offsets.activeOffsetXStart, offsets.activeOffsetXEnd) ||
+    beyond(y, offsets.activeOffsetYStart, offsets.activeOffsetYEnd)
+  ) {
+    return 'take';
+  }
+  const hasOwnOffsets = Object.keys(offsets).some((key) => /Offset/.test(key));
+  const minDist = offsets.minDist ?? (hasOwnOffsets ? undefined : touchSlop);
+  return minDist !== undefined && x * x + y * y >= minDist * minDist ? 'take' : undefined;
+}
+
+/**
+ * Moves a finger over the shown banner through `waypoints` and lifts it at `velocityY` px/s, telling the
+ * banner what the phone's pan recogniser would. The gesture handler's Jest mock plays any events it is
+ * given, and its `fireGestureHandler` always passes through the active state, so the recogniser's rule is
+ * played here, from the offsets the banner's gesture was set up with: until the finger passes an active
+ * offset the banner hears nothing; a finger that first passes a fail offset never reaches it; once taken,
+ * the drag is measured from where the finger was at that moment, as on Android.
+ */
+function moveFinger(handle: BannerHandle, waypoints: FingerAt[], velocityY = 0) {
+  const gesture = getByGestureTestId(`banner-swipe-${handle.id}`);
+  const offsets = gesture.config as PanOffsets & Record<string, unknown>;
+  for (const key of ['minVelocity', 'minVelocityX', 'minVelocityY', 'activateAfterLongPress']) {
+    if (offsets[key] !== undefined) throw new Error(`the finger here does not play ${key}`);
+  }
+  // The phone reports the finger's place every few pixels.
+  const samples: FingerAt[] = [];
+  let from: FingerAt = { x: 0, y: 0 };
+  for (const to of waypoints) {
+    const steps = Math.max(1, Math.ceil(Math.max(Math.abs(to.x - from.x), Math.abs(to.y - from.y)) / 2));
+    for (let step = 1; step <= steps; step++) {
+      samples.push({
+        x: from.x + ((to.x - from.x) * step) / steps,
+        y: from.y + ((to.y - from.y) * step) / steps,
+      });
+    }
+    from = to;
+  }
+  let state: State = State.UNDETERMINED;
+  let takenAt: FingerAt = { x: 0, y: 0 };
+  const report = (next: State, at: FingerAt, lift = { velocityY: 0 }) => {
+    const event = {
+      handlerTag: gesture.handlerTag,
+      numberOfPointers: 1,
+      state: next,
+      translationX: at.x - takenAt.x,
+      translationY: at.y - takenAt.y,
+      velocityX: 0,
+      ...lift,
+    };
+    // The gesture handler's own events: an update while active, a state change otherwise.
+    if (next === state) DeviceEventEmitter.emit('onGestureHandlerEvent', event);
+    else DeviceEventEmitter.emit('onGestureHandlerStateChange', { ...event, oldState: state });
+    state = next;
+  };
+  act(() => {
+    report(State.BEGAN, { x: 0, y: 0 });
+    for (const at of samples) {
+      if (state === State.ACTIVE) {
+        report(State.ACTIVE, at);
+        continue;
+      }
+      const verdict = recogniserVerdict(offsets, at);
+      if (verdict === 'fail') {
+        report(State.FAILED, at);
+        return;
+      }
+      if (verdict === 'take') {
+        takenAt = at;
+        report(State.ACTIVE, at);
+      }
+    }
+    report(state === State.ACTIVE ? State.END : State.FAILED, from, { velocityY });
+  });
+}
+
+/** How far the finger goes before the phone's recogniser hands a drag along it to the banner (over 10). */
+const takeUp = 12;
+
+/**
+ * An upward (negative) or downward drag on the shown banner, let go at `velocityY` px/s: the finger goes
+ * `takeUp` along it, then `translationY` further, which is the part the banner follows.
+ */
+function drag(handle: BannerHandle, translationY: number, velocityY = 0) {
+  const along = Math.sign(translationY) * takeUp;
+  moveFinger(
+    handle,
+    [
+      { x: 0, y: along },
+      { x: 0, y: along + translationY },
+    ],
+    velocityY,
   );
 }
 
@@ -81,6 +200,8 @@ beforeEach(() => {
   startedAt = Date.now();
 });
 afterEach(async () => {
+  // A failed test leaves no spy behind to muddle the next one's record.
+  jest.restoreAllMocks();
   // Every banner of a test has gone by the time the next test starts.
   await act(() => jest.advanceTimersByTimeAsync(20_000));
   expect(bannerQueue.isBannerOpen()).toBe(false);
@@ -271,19 +392,20 @@ describe('swiping the banner', () => {
   });
 
   it.each([
-    ['during the slide-in', 500, -60, 0],
-    ['during the slide-out', 3500, -60, 0],
-    ['not far enough', 1500, -39, 0],
-    ['downwards', 1500, 80, 1500],
-  ])('%s is refused: the banner stays its time', async (_, at, translationY, velocityY) => {
+    ['during the slide-in', 500, -60, 0, 'put back'],
+    ['during the slide-out', 3500, -60, 0, 'put back'],
+    ['not far enough', 1500, -39, 0, 'put back'],
+    // The phone never hands a downward drag to the banner.
+    ['downwards', 1500, 80, 1500, 'never moved'],
+  ])('%s is refused: the banner stays its time', async (_, at, translationY, velocityY, place) => {
     renderApp();
     const handle = showBanner('title');
     await advanceTo(at);
     const before = handle.status;
     const timing = jest.spyOn(Animated, 'timing');
     drag(handle, translationY, velocityY);
-    // Put back in its place.
-    expect(lastDragTarget(timing, handle)).toBeCloseTo(0);
+    if (place === 'put back') expect(lastDragTarget(timing, handle)).toBeCloseTo(0);
+    else expect(lastDragTarget(timing, handle)).toBeUndefined();
     timing.mockRestore();
     await advanceTo(at + 300);
     if (at + 300 < 3000) expect(handle.status).toBe(before === 'opening' ? 'opening' : 'open');
@@ -293,11 +415,18 @@ describe('swiping the banner', () => {
     expect(handle.status).toBe('closed');
   });
 
-  it('sideways does nothing', async () => {
+  it.each([
+    ['to the right', 200],
+    ['to the left', -200],
+  ])('sideways (%s) does nothing, even drifting far enough up on the way', async (_, sideways) => {
     renderApp();
     const handle = showBanner('title');
     await advanceTo(1500);
-    drag(handle, 0, 0, 200);
+    const timing = jest.spyOn(Animated, 'timing');
+    // 60 up would send the banner away, but the finger is 10 to the side before it is 10 up.
+    moveFinger(handle, [{ x: sideways, y: -60 }], -300);
+    expect(lastDragTarget(timing, handle)).toBeUndefined();
+    timing.mockRestore();
     await advanceTo(2999);
     expect(handle.status).toBe('open');
   });

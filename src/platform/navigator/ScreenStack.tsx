@@ -5,7 +5,6 @@ import {
   createNavigationContainerRef,
 } from '@react-navigation/native';
 import {
-  TransitionPresets,
   TransitionSpecs,
   createStackNavigator,
   type StackNavigationOptions,
@@ -69,7 +68,6 @@ const screenOptions: StackNavigationOptions = {
   headerShown: false,
   // Newer Android versions default to another transition, and the web turns animations off unless
   // one is named: name the zoom transition so phone and browser show the same thing.
-  ...TransitionPresets.ScaleFromCenterAndroid,
   animation: 'scale_from_center',
   transitionSpec: { open: zoomSpec, close: zoomSpec },
   gestureEnabled: false,

@@ -1,0 +1,42 @@
+// What the browser build must leave out: the library modules that metro.config.js redirects to the
+// app's own. Read from the web export that e2e/run.mjs has just made, so a library upgrade that slips
+// past a redirect fails here even where the redirect's own tests still pass.
+import assert from 'node:assert/strict';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import { basename, join } from 'node:path';
+import { test } from 'node:test';
+
+import { exportDir } from './harness.mjs';
+
+function filesOf(folder) {
+  return readdirSync(folder, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => join(entry.parentPath, entry.name));
+}
+
+const files = existsSync(exportDir) ? filesOf(exportDir) : [];
+const scripts = files.filter((file) => file.endsWith('.js'));
+
+test('the browser build is there to be read', () => {
+  assert.ok(scripts.length > 0, `no web export in ${exportDir}: run the browser tests through e2e/run.mjs`);
+});
+
+test("Paper's icons come without the community icon set: neither its font nor its glyph map", () => {
+  const fonts = files
+    .map((file) => basename(file))
+    .filter((name) => /^MaterialCommunityIcons.*\.ttf$/.test(name));
+  assert.deepEqual(fonts, []);
+  // The set's glyph map starts with "ab-testing", a name the Material icons do not have.
+  for (const script of scripts) assert.ok(!readFileSync(script, 'utf8').includes('"ab-testing"'), script);
+});
+
+// Each of these names is found only in the module that its redirect keeps out of the build.
+for (const [what, marker] of [
+  ["Paper's Material 2 colour table (one of its 250 colours)", 'deepPurpleA700'],
+  ['the whole of react-native-web (a component no screen of the app draws)', 'InputAccessoryView'],
+]) {
+  test(`the browser build holds nothing of ${what}`, () => {
+    const holding = scripts.filter((script) => readFileSync(script, 'utf8').includes(marker));
+    assert.deepEqual(holding, [], `${marker} found`);
+  });
+}
