@@ -11,8 +11,6 @@ import { getAppLocale, subscribeAppLocale, useFollowDeviceLocales } from '../pla
 import { textDirectionFor, type TextDirection } from '../platform/navigator/textDirection';
 import { MyHomePage } from './MyHomePage';
 import { VenueScreen, WebView } from './pushedScreens';
-import { PaperProvider } from '../platform/paper';
-import { appTheme } from '../theme/appTheme';
 
 /** The kinds of screen the home screen pushes, each under the route "/" + its own name. */
 const pushedScreens = [WebView, VenueScreen];
@@ -38,13 +36,11 @@ function AppShell({ direction }: { direction: TextDirection }) {
   return (
     <GestureRoot>
       <SafeAreaProvider>
-        <PaperProvider theme={appTheme}>
-          <View style={[styles.fill, { direction }]}>
-            <BannerRoot>
-              <AppScreens home={MyHomePage} pushedScreens={pushedScreens} direction={direction} />
-            </BannerRoot>
-          </View>
-        </PaperProvider>
+        <View style={[styles.fill, { direction }]}>
+          <BannerRoot>
+            <AppScreens home={MyHomePage} pushedScreens={pushedScreens} direction={direction} />
+          </BannerRoot>
+        </View>
       </SafeAreaProvider>
     </GestureRoot>
   );

@@ -1,10 +1,9 @@
-import { createElement, type ComponentProps } from 'react';
+import type { ComponentProps } from 'react';
 
 import { lazyScreen } from '../platform/navigator/lazyScreen';
 import type { VenueScreen as VenueScreenComponent } from '../venue/VenueScreen';
 import type { WebView as WebViewComponent } from '../webview/WebView';
 import { colours } from '../theme/colours';
-import { ScreenStandIn } from './ScreenStandIn';
 
 type WebViewProps = ComponentProps<typeof WebViewComponent>;
 
@@ -14,12 +13,12 @@ type WebViewProps = ComponentProps<typeof WebViewComponent>;
 export const WebView = lazyScreen<WebViewProps>(
   'WebView',
   () => import('../webview/WebView').then((module) => module.WebView),
-  ({ title, failed }) => createElement(ScreenStandIn, { title, colour: colours.black87, failed }),
+  ({ title }) => ({ title, colour: colours.black87 }),
 );
 export const VenueScreen = lazyScreen<ComponentProps<typeof VenueScreenComponent>>(
   'VenueScreen',
   () => import('../venue/VenueScreen').then((module) => module.VenueScreen),
-  ({ failed }) => createElement(ScreenStandIn, { title: 'Venue', colour: colours.black, failed }),
+  () => ({ title: 'Venue', colour: colours.black }),
 );
 
 /**

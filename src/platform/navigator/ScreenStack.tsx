@@ -27,6 +27,9 @@ import {
 } from './screenNavigator';
 import type { NamedScreen } from './screens';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
+import { ScreenStandIn } from './ScreenStandIn';
+import { StandInContext } from './standIn';
+import { PaperProvider } from '../paper';
 import { TextDirectionContext } from './textDirectionContext';
 import type { TextDirection } from './textDirection';
 
@@ -105,21 +108,25 @@ export function ScreenStack({
   useLayoutEffect(() => attachRootNavigator(rootNavigator), []);
   useEffect(() => navigationRef.addListener('state', releasePoppedScreens), []);
   return (
-    <TextDirectionContext.Provider value={direction}>
-      <NavigationContainer
-        ref={navigationRef}
-        theme={navigationTheme}
-        direction={direction}
-        documentTitle={tabTitle}
-        onReady={rootNavigatorReady}
-      >
-        <Stack.Navigator initialRouteName="/" screenOptions={screenOptions}>
-          <Stack.Screen name="/" component={home} />
-          {pushedScreens.map(({ screenName }) => (
-            <Stack.Screen key={screenName} name={`/${screenName}`} component={PushedScreenHost} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </TextDirectionContext.Provider>
+    <PaperProvider theme={appTheme}>
+      <TextDirectionContext.Provider value={direction}>
+        <StandInContext.Provider value={ScreenStandIn}>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={navigationTheme}
+            direction={direction}
+            documentTitle={tabTitle}
+            onReady={rootNavigatorReady}
+          >
+            <Stack.Navigator initialRouteName="/" screenOptions={screenOptions}>
+              <Stack.Screen name="/" component={home} />
+              {pushedScreens.map(({ screenName }) => (
+                <Stack.Screen key={screenName} name={`/${screenName}`} component={PushedScreenHost} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </StandInContext.Provider>
+      </TextDirectionContext.Provider>
+    </PaperProvider>
   );
 }

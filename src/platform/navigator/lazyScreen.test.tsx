@@ -2,24 +2,17 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 import { Text } from 'react-native';
 
-import { lazyScreen, type StandInProps } from './lazyScreen';
+import { lazyScreen } from './lazyScreen';
 import { NavigatorSettings, ScreenNavigator } from './screenNavigator';
 import { ScreenStack } from './ScreenStack';
-import { ScreenTitleBar } from './ScreenTitleBar';
 import { screenBuilder } from './screens';
 
 type PageProps = { title: string };
 
 const Home = () => <Text>home</Text>;
 const Page = ({ title }: PageProps) => <Text>page {title}</Text>;
-function StandIn({ title, failed }: StandInProps<PageProps>) {
-  return (
-    <>
-      <ScreenTitleBar title={title} colour="black" />
-      {failed && <Text>could not be loaded</Text>}
-    </>
-  );
-}
+/** The page's look while its code is on its way: its title on a black bar. */
+const standIn = ({ title }: PageProps) => ({ title, colour: 'black' });
 
 /** A download of the screen's code that the test lets finish, or fail, when it likes. */
 function download() {
@@ -48,7 +41,7 @@ afterEach(() => jest.useRealTimers());
 describe('a screen whose code comes later', () => {
   it('shows its title bar and a working back arrow from the push on, and its body once the code is in', async () => {
     const { load, pending } = download();
-    const LazyPage = lazyScreen('WebView', load, StandIn);
+    const LazyPage = lazyScreen('WebView', load, standIn);
     renderStack(LazyPage);
     act(() => void ScreenNavigator.pushScreen(screenBuilder(LazyPage, { title: 'Menu' })));
     settle();
@@ -61,7 +54,7 @@ describe('a screen whose code comes later', () => {
 
   it('lets the user go back while the code is still on its way', () => {
     const { load } = download();
-    const LazyPage = lazyScreen('WebView', load, StandIn);
+    const LazyPage = lazyScreen('WebView', load, standIn);
     renderStack(LazyPage);
     act(() => void ScreenNavigator.pushScreen(screenBuilder(LazyPage, { title: 'Menu' })));
     settle();
@@ -73,12 +66,12 @@ describe('a screen whose code comes later', () => {
 
   it('says so when the download fails, and fetches again on the next push', async () => {
     const { load, pending } = download();
-    const LazyPage = lazyScreen('WebView', load, StandIn);
+    const LazyPage = lazyScreen('WebView', load, standIn);
     renderStack(LazyPage);
     act(() => void ScreenNavigator.pushScreen(screenBuilder(LazyPage, { title: 'Menu' })));
     settle();
     await act(async () => pending[0].reject(new Error('Loading module failed')));
-    expect(screen.getByText('could not be loaded')).toBeTruthy();
+    expect(screen.getByText(/could not be loaded/)).toBeTruthy();
     expect(screen.getByText('home', { includeHiddenElements: true })).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
@@ -92,7 +85,7 @@ describe('a screen whose code comes later', () => {
 
   it('does not keep a failed prefetch', async () => {
     const { load, pending } = download();
-    const LazyPage = lazyScreen('WebView', load, StandIn);
+    const LazyPage = lazyScreen('WebView', load, standIn);
     const prefetched = LazyPage.prefetch();
     pending[0].reject(new Error('offline'));
     await expect(prefetched).rejects.toThrow('offline');
@@ -107,12 +100,12 @@ describe('a screen that fails to draw', () => {
   it('keeps the failure inside that screen, with the way back', () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     jest.spyOn(console, 'warn').mockImplementation(() => {});
-    const Broken = lazyScreen(
+    const Broken = lazyScreen<PageProps>(
       'VenueScreen',
       async () => () => {
         throw new Error('broken');
       },
-      StandIn,
+      () => ({ title: 'Venue', colour: 'black' }),
     );
     return (async () => {
       renderStack(Broken);

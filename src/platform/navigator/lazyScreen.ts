@@ -1,6 +1,7 @@
-import { createElement, useEffect, useState, type ComponentType } from 'react';
+import { createElement, useContext, useEffect, useState, type ComponentType } from 'react';
 
 import { namedScreen, type NamedScreen } from './screens';
+import { StandInContext, type StandInLook } from './standIn';
 
 /** A screen whose code is fetched apart from the app's start, with the means to fetch it early. */
 export type LazyScreen<P extends object> = NamedScreen<P> & {
@@ -8,20 +9,17 @@ export type LazyScreen<P extends object> = NamedScreen<P> & {
   prefetch(): Promise<void>;
 };
 
-/** What stands in for a screen while its code is on its way, or after fetching it failed. */
-export type StandInProps<P extends object> = P & { failed: boolean };
-
 /**
- * A screen named `screenName` at once, whose component `load` fetches. Until the code is in, `StandIn`
- * is drawn with the screen's props (the title bar and its back arrow, so a push on a slow network never
- * leaves the user without a way back). A failed fetch is told to the stand-in and never kept: the next
+ * A screen named `screenName` at once, whose component `load` fetches. Until the code is in, the stack's
+ * stand-in is drawn with the look `standIn` gives for the screen's props (its title bar and back arrow,
+ * so a push on a slow network never leaves the user without a way back). A failed fetch is told to the stand-in and never kept: the next
  * push, or the next prefetch, fetches again. Nothing is thrown, so a lost download cannot take the app
  * down with it.
  */
 export function lazyScreen<P extends object>(
   screenName: string,
   load: () => Promise<ComponentType<P>>,
-  StandIn: ComponentType<StandInProps<P>>,
+  standIn: (props: P) => StandInLook,
 ): LazyScreen<P> {
   let loaded: ComponentType<P> | undefined;
   let fetching: Promise<ComponentType<P>> | undefined;
@@ -35,6 +33,7 @@ export function lazyScreen<P extends object>(
     ));
 
   function LoadedScreen(props: P) {
+    const StandIn = useContext(StandInContext);
     const [fetchFailed, setFetchFailed] = useState(false);
     const [component, setComponent] = useState(() => loaded);
     useEffect(() => {
@@ -49,7 +48,7 @@ export function lazyScreen<P extends object>(
       };
     }, [component]);
     if (component) return createElement(component, props);
-    return createElement(StandIn, { ...props, failed: fetchFailed });
+    return StandIn && createElement(StandIn, { ...standIn(props), failed: fetchFailed });
   }
 
   return Object.assign(namedScreen(screenName, LoadedScreen), {

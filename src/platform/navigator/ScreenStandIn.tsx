@@ -1,12 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ScreenTitleBar } from '../platform/navigator/ScreenTitleBar';
+import { ScreenTitleBar } from './ScreenTitleBar';
+import type { StandInProps } from './standIn';
 
 /**
  * A pushed screen while its code is on its way: the screen's own title bar, with a working back arrow,
  * over an empty body; if the code could not be fetched, a line saying so (the next push tries again).
  */
-export function ScreenStandIn({ title, colour, failed }: { title: string; colour: string; failed: boolean }) {
+export function ScreenStandIn({ title, colour, failed }: StandInProps) {
   return (
     <View style={styles.screen}>
       <ScreenTitleBar title={title} colour={colour} />
