@@ -32,7 +32,15 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'e2e/.export/*', 'e2e/.export-dev/*', 'e2e/screenshots/*', 'bench/.out/*', 'android/*', 'ios/*'],
+    ignores: [
+      'dist/*',
+      'e2e/.export/*',
+      'e2e/.export-dev/*',
+      'e2e/screenshots/*',
+      'bench/.out/*',
+      'android/*',
+      'ios/*',
+    ],
   },
   {
     files: ['src/**/*.{ts,tsx}'],

@@ -1,7 +1,11 @@
-import type { ReactElement } from 'react';
+import { useRef, type ReactElement } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { useAccessibleDescription } from '../platform/a11y/accessibleDescription';
+import { useFocusRing } from '../platform/a11y/focusRing';
+import { focusRing } from '../platform/a11y/focusRingStyle';
 import { AppIcon } from '../platform/icons/AppIcon';
 import type { AppIconName } from '../platform/icons/appIcons';
+import { screenFocus } from '../platform/navigator/screenFocus';
 import { ListIcon, ListItem } from '../platform/paper';
 import { colours } from '../theme/colours';
 
@@ -26,6 +30,8 @@ export interface ActionTileOptions {
   margin?: TileMargin;
   /** Laid over the standard row title's style, whose colour is white. */
   titleStyle?: StyleProp<TextStyle>;
+  /** What the row does, said to a screen reader after its title (the title alone may not tell). */
+  description?: string;
 }
 
 /**
@@ -34,10 +40,18 @@ export interface ActionTileOptions {
  * so the background shows through. Announced as a button named by its title. Keyed by its title, so a
  * screen can build its rows from a list.
  */
-export function actionTile({ icon, title, onPress, margin, titleStyle }: ActionTileOptions): ReactElement {
+export function actionTile(options: ActionTileOptions): ReactElement {
+  return <ActionTile key={options.title} {...options} />;
+}
+
+function ActionTile({ icon, title, onPress, margin, titleStyle, description }: ActionTileOptions) {
+  const row = useRef<View>(null);
+  const { ringShown, focusProps } = useFocusRing(row);
+  const { hintProps, descriptionElement } = useAccessibleDescription(description, row);
   return (
-    <View key={title} style={[styles.box, margin && marginStyle(margin)]}>
+    <View style={[styles.box, margin && marginStyle(margin)]}>
       <ListItem
+        ref={row}
         title={title}
         // Long titles wrap rather than being cut off: a shop's address must be read in full.
         titleNumberOfLines={0}
@@ -46,16 +60,21 @@ export function actionTile({ icon, title, onPress, margin, titleStyle }: ActionT
           <ListIcon
             style={style}
             color={colours.white}
-            icon={({ size, color }) => <AppIcon name={icon} size={size} color={color} />}
+            icon={({ size, color }) => <AppIcon name={icon} size={size} color={color} aria-hidden />}
           />
         )}
-        onPress={onPress}
+        // A screen pushed from the row gives focus back to it when it is popped.
+        onPress={() => screenFocus.pressing(row.current, onPress)}
         accessibilityRole="button"
         accessibilityLabel={title}
+        {...hintProps}
+        {...focusProps}
         style={styles.row}
       />
-      {/* Drawn over the row, inside the box's edge, so the row keeps the standard size. */}
-      <View style={styles.outline} />
+      {/* Drawn over the row, inside the box's edge, so the row keeps the standard size; thicker while
+          the row has keyboard focus, where a ring outside would be cut off by the box and the list. */}
+      <View style={[styles.outline, ringShown && styles.focusedOutline]} />
+      {descriptionElement}
     </View>
   );
 }
@@ -82,4 +101,5 @@ const styles = StyleSheet.create({
     borderColor: colours.white,
     pointerEvents: 'none',
   },
+  focusedOutline: { borderWidth: focusRing.width, borderColor: focusRing.colour },
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Dimensions, ImageBackground, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -97,6 +97,27 @@ it('shows the title bar, both addresses and the button', () => {
   expect(screen.getByRole('button', { name: brackenvaleRow })).toBeTruthy();
   expect(screen.getByRole('button', { name: coralbyRow })).toBeTruthy();
   expect(screen.getByRole('button', { name: button })).toBeTruthy();
+});
+
+it.each([
+  [brackenvaleRow, 'Opens the Brackenvale shop in your map app'],
+  [coralbyRow, 'Opens the Coralby shop in your map app'],
+  [button, 'Opens the Brackenvale shop in your map app'],
+])('names "%s" by its text and hints what it does, for which shop', (name, hint) => {
+  showVenue();
+  const control = screen.getByRole('button', { name });
+  expect(control.props.accessibilityLabel ?? name).toBe(name);
+  expect(control.props.accessibilityHint).toBe(hint);
+});
+
+it('gives the button a touch area of 48 or more in height while it is drawn 40 high', () => {
+  showVenue();
+  const control = screen.getByRole('button', { name: button });
+  // Material's button is as high as its label line and the label's margins above and below.
+  const { lineHeight, marginVertical } = StyleSheet.flatten(within(control).getByText(button).props.style);
+  expect(lineHeight + 2 * marginVertical).toBe(40);
+  const { top = 0, bottom = 0 } = control.props.hitSlop ?? {};
+  expect(40 + top + bottom).toBeGreaterThanOrEqual(48);
 });
 
 it('sizes its body box to the window, and again whenever the window changes size', () => {

@@ -1,7 +1,11 @@
-import { ImageBackground, StyleSheet, View } from 'react-native';
+import { useRef, type RefObject } from 'react';
+import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 
 import { actionTile } from '../main/actionTile';
 import { backgroundDecoration } from '../main/backgroundDecoration';
+import { useAccessibleDescription } from '../platform/a11y/accessibleDescription';
+import { useFocusRing } from '../platform/a11y/focusRing';
+import { focusOutline } from '../platform/a11y/focusRingStyle';
 import { Button } from '../platform/paper';
 import { colours } from '../theme/colours';
 import { BannerPresenter } from '../platform/banner/bannerPresenter';
@@ -85,6 +89,14 @@ function useVenueScreenState(): typeof venueScreenState {
   return venueScreenState;
 }
 
+/** What each control does, for a screen reader: its name is the address or "Explore in Map" alone. */
+const opensInMapApp = (shop: string) => `Opens the ${shop} shop in your map app`;
+const brackenvaleHandOver = opensInMapApp('Brackenvale');
+const coralbyHandOver = opensInMapApp('Coralby');
+
+/** Paper's Button is 40 high; its touch area reaches 48 above and below without a larger look. */
+const buttonHitSlop = { top: 4, bottom: 4 };
+
 /**
  * Where the two shops are: both addresses as rows and a button for the first shop. Each of them hands
  * that shop's position to the phone's first map app and returns to the screen beneath.
@@ -93,17 +105,23 @@ export const VenueScreen = namedScreen('VenueScreen', function VenueScreen() {
   const { openBrackenvale, openCoralby } = useVenueScreenState();
   // As large as the whole window; the body area below the title bar is smaller, and caps it.
   const screenSize = useScreenSize();
+  const button = useRef<View>(null);
+  // Paper's Button hands its touchable's focus events to no one: the ring reads them off its element.
+  const { ringShown } = useFocusRing(button);
+  const { hintProps, descriptionElement } = useAccessibleDescription(brackenvaleHandOver, button);
   return (
     <View style={styles.page}>
       <ScreenTitleBar title="Venue" colour={colours.black} />
       <View style={styles.bodyArea}>
         <ImageBackground {...backgroundDecoration} style={[styles.body, screenSize]}>
-          <View style={styles.column}>
+          {/* Centred while it fits; with large text in landscape it scrolls instead of being cut off. */}
+          <ScrollView style={styles.scroller} contentContainerStyle={styles.column}>
             {actionTile({
               icon: 'near-me',
               title: brackenvaleAddressLine,
               onPress: openBrackenvale,
               titleStyle: styles.addressLine,
+              description: brackenvaleHandOver,
             })}
             <View style={styles.rowGap} />
             {actionTile({
@@ -111,6 +129,7 @@ export const VenueScreen = namedScreen('VenueScreen', function VenueScreen() {
               title: coralbyAddressLine,
               onPress: openCoralby,
               titleStyle: styles.addressLine,
+              description: coralbyHandOver,
             })}
             <View style={styles.buttonGap} />
             <View style={styles.buttonRow}>
@@ -118,13 +137,18 @@ export const VenueScreen = namedScreen('VenueScreen', function VenueScreen() {
                 mode="elevated"
                 buttonColor={colours.deepOrange600}
                 textColor={colours.white}
-                style={styles.button}
+                style={[styles.button, ringShown && focusOutline]}
+                // Paper types the ref as always set; it is set from the button's mount on.
+                touchableRef={button as RefObject<View>}
+                hitSlop={buttonHitSlop}
+                {...hintProps}
                 onPress={openBrackenvale}
               >
                 Explore in Map
               </Button>
+              {descriptionElement}
             </View>
-          </View>
+          </ScrollView>
         </ImageBackground>
       </View>
     </View>
@@ -139,7 +163,8 @@ const styles = StyleSheet.create({
   page: { ...StyleSheet.absoluteFill },
   bodyArea: { flex: 1, overflow: 'hidden' },
   body: { maxWidth: '100%', maxHeight: '100%', backgroundColor: colours.transparent },
-  column: { flex: 1, padding: inset, justifyContent: 'center' },
+  scroller: { flex: 1 },
+  column: { flexGrow: 1, padding: inset, justifyContent: 'center' },
   addressLine: { color: colours.white, fontSize: 16 },
   rowGap: { height: 20 },
   buttonGap: { height: 50 },

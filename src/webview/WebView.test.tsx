@@ -93,6 +93,11 @@ describe('loading', () => {
     }
   });
 
+  it.each(['Menu', 'Coralby Shop'])('names the ring after what it waits for: "Loading %s"', (title) => {
+    render(<WebView title={title} url={menu} />, { wrapper: StrictMode });
+    expect(screen.getByRole('progressbar', { name: `Loading ${title}` })).toBeTruthy();
+  });
+
   it('loads the page out of sight under the ring until a page has started', () => {
     render(<WebView title="Menu" url={menu} />, { wrapper: StrictMode });
     expect(nativeView().source.uri).toBe(menu);

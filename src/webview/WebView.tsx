@@ -86,7 +86,7 @@ export const WebView = namedScreen('WebView', function WebView({ title, url }: W
         </View>
         {isLoading && (
           <View style={styles.indicatorBox}>
-            <ActivityIndicator size={indicatorSize} />
+            <ActivityIndicator size={indicatorSize} accessibilityLabel={`Loading ${title}`} />
           </View>
         )}
       </View>

@@ -1,6 +1,7 @@
 import { useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { BannerAnnouncer } from './BannerAnnouncer';
 import { bannerQueue } from './bannerQueue';
 import { BannerView } from './BannerView';
 import { BlurTarget } from './FrostedBackdrop';
@@ -8,7 +9,7 @@ import { BlurTarget } from './FrostedBackdrop';
 /**
  * Wraps the screens and draws the banners in a layer above them, so a banner stays in sight when the
  * screen that asked for it has gone. The layer takes no touches of its own: outside a banner's area
- * they reach the screen beneath.
+ * they reach the screen beneath. Each banner is told to screen readers once, as it starts to show.
  */
 export function BannerRoot({ children }: { children: ReactNode }) {
   const blurTarget = useRef<View>(null);
@@ -19,6 +20,8 @@ export function BannerRoot({ children }: { children: ReactNode }) {
   );
   return (
     <View style={styles.fill}>
+      {/* Beneath the screens, so nothing of it is under a banner's frosted glass. */}
+      <BannerAnnouncer shown={shown} />
       <BlurTarget ref={blurTarget} style={styles.fill}>
         {children}
       </BlurTarget>

@@ -69,9 +69,11 @@ export function AppScreens({ home: Home, pushedScreens, direction }: ScreenStack
         // A lost download must not leave the app without its screens: try again in a moment.
         () => current && setTimeout(fetchStack, 1000),
       );
-    void fetchStack();
+    // Asked for once the first frame with home is on screen, so the stack's code never delays it.
+    const frame = requestAnimationFrame(() => setTimeout(fetchStack, 0));
     return () => {
       current = false;
+      cancelAnimationFrame(frame);
     };
   }, [Stack]);
   return (

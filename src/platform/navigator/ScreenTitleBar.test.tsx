@@ -1,4 +1,5 @@
-import { render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { PaperProvider } from '../paper';
 import { appIconGlyphs } from '../icons/appIcons';
@@ -6,10 +7,7 @@ import { ScreenTitleBar } from './ScreenTitleBar';
 import { TextDirectionContext } from './textDirectionContext';
 import type { TextDirection } from './textDirection';
 
-it.each([
-  ['ltr', 'arrow-back'],
-  ['rtl', 'arrow-forward'],
-] as const)('in %s the back arrow points the way back (%s)', (direction: TextDirection, glyph) => {
+function renderTitleBar(direction: TextDirection = 'ltr') {
   render(
     <PaperProvider>
       <TextDirectionContext.Provider value={direction}>
@@ -17,9 +15,31 @@ it.each([
       </TextDirectionContext.Provider>
     </PaperProvider>,
   );
-  expect(
-    within(screen.getByRole('button', { name: 'Back' })).getByText(
-      String.fromCodePoint(appIconGlyphs[glyph]),
-    ),
-  ).toBeTruthy();
+}
+
+it.each([
+  ['ltr', 'arrow-back'],
+  ['rtl', 'arrow-forward'],
+] as const)('in %s the back arrow points the way back (%s)', (direction: TextDirection, glyph) => {
+  renderTitleBar(direction);
+  const back = screen.getByRole('button', { name: 'Back' });
+  const arrow = String.fromCodePoint(appIconGlyphs[glyph]);
+  expect(within(back).getByText(arrow, { includeHiddenElements: true })).toBeTruthy();
+  // The glyph is drawn, not read: the button's name says what it is.
+  expect(within(back).queryByText(arrow)).toBeNull();
+});
+
+it('rings the back arrow while it has keyboard focus, and only then', () => {
+  renderTitleBar();
+  const back = screen.getByRole('button', { name: 'Back' });
+  const outlineWidth = () =>
+    StyleSheet.flatten(screen.getByTestId('icon-button-container').props.style).outlineWidth;
+  expect(outlineWidth()).toBeUndefined();
+  fireEvent(back, 'focus');
+  expect(outlineWidth()).toBe(3);
+  expect(StyleSheet.flatten(screen.getByTestId('icon-button-container').props.style).outlineColor).toBe(
+    'rgb(255, 255, 255)',
+  );
+  fireEvent(back, 'blur');
+  expect(outlineWidth()).toBeUndefined();
 });

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { Dimensions } from 'react-native';
 
 import { bannerQueue } from '../banner/bannerQueue';
+import { screenFocus } from './screenFocus';
 import { isScreenBuilder, type ScreenBuilder } from './screens';
 
 /** Params of a pushed route: only a number, so the navigation state stays serialisable. */
@@ -99,6 +100,7 @@ export function releasePoppedScreens(): void {
     } else if (entry.onStack) {
       pushedScreens.delete(screenId);
       entry.popped();
+      screenFocus.popped(screenId, NavigatorSettings.defaultTransitionDuration);
     }
   }
 }
@@ -167,6 +169,7 @@ export const ScreenNavigator = {
       throw new NavigationError(`No route is declared for the screen "${builder.screenName}".`);
     }
     const screenId = nextScreenId++;
+    screenFocus.pushed(screenId);
     return new Promise<void>((popped) => {
       pushedScreens.set(screenId, { builder, popped, onStack: false });
       if (navigator?.isReady()) navigator.push(name, { screenId });
