@@ -75,14 +75,27 @@ function frameLoads(iframe: HTMLIFrameElement, html: string) {
   act(() => void iframe.dispatchEvent(new Event('load')));
 }
 
-function click(iframe: HTMLIFrameElement, selector: string): MouseEvent {
-  const event = new MouseEvent('click', { bubbles: true, cancelable: true, button: 0 });
+/** How a click is made: a middle click, for one, is an "auxclick" of button 1. */
+type ClickInit = MouseEventInit & { type?: string };
+
+/** A click on `selector`, a plain one unless `init` makes it another kind. */
+function click(
+  iframe: HTMLIFrameElement,
+  selector: string,
+  { type = 'click', ...init }: ClickInit = {},
+): MouseEvent {
+  const event = new MouseEvent(type, { bubbles: true, cancelable: true, button: 0, ...init });
   act(() => void iframe.contentDocument!.querySelector(selector)!.dispatchEvent(event));
   return event;
 }
 
+/** The frame's sandbox permissions, sorted. */
+function permissions(iframe: HTMLIFrameElement): string[] {
+  return (iframe.getAttribute('sandbox') ?? '').split(/\s+/).filter(Boolean).sort();
+}
+
 describe('the browser page view', () => {
-  it('makes its frame with the first load, with scripts free and a transparent background', () => {
+  it('makes its frame with the first load, with scripts on, shut in its sandbox, on a transparent background', () => {
     show();
     expect(frame()).toBeNull();
     act(() => {
@@ -91,14 +104,15 @@ describe('the browser page view', () => {
       void controller.loadAddress(menu);
     });
     expect(frame()!.getAttribute('src')).toBe(menu);
-    expect(frame()!.hasAttribute('sandbox')).toBe(false);
+    // no window, tab, download, dialog, handler of another app or navigation of the app's own window
+    expect(permissions(frame()!)).toEqual(['allow-forms', 'allow-same-origin', 'allow-scripts']);
     expect(frame()!.style.backgroundColor).toBe('rgba(0, 0, 0, 0)');
   });
 
   it('keeps scripts out of a frame loaded before scripts are switched on', () => {
     void controller.loadAddress(menu);
     show();
-    expect(frame()!.getAttribute('sandbox')).not.toMatch(/allow-scripts/);
+    expect(permissions(frame()!)).toEqual(['allow-forms', 'allow-same-origin']);
   });
 
   it('reports a loaded document as started, complete and finished, in that order', () => {
@@ -121,26 +135,50 @@ describe('links in a page of the app’s own origin', () => {
   const youtube = 'https://www.youtube.com/watch?v=1';
   const gallery = 'https://tallowmere.example.com/gallery';
 
-  it('are put to the screen, and a blocked one leaves the page as it is', () => {
+  it.each([
+    ['a link', `<a id="video" href="${youtube}"><span>Our video</span></a>`, '#video span'],
+    [
+      'a link in a drawing',
+      `<svg><a id="video" href="${youtube}"><text>Our video</text></a></svg>`,
+      '#video text',
+    ],
+  ])('are put to the screen, and a blocked one leaves the page as it is: %s', (_case, html, selector) => {
     verdict = 'block';
     const iframe = showConfigured();
-    frameLoads(iframe, `<a id="video" href="${youtube}"><span>Our video</span></a>`);
+    frameLoads(iframe, html);
     events = [];
-    const event = click(iframe, '#video span');
+    const event = click(iframe, selector);
     expect(events).toEqual([`decide ${youtube}`]);
     expect(event.defaultPrevented).toBe(true);
     expect(iframe.getAttribute('src')).toBe(menu);
   });
 
-  it.each([
+  it.each<[string, string, string, ClickInit?]>([
     ['a link', `<a id="link" href="${gallery}">Gallery</a>`, gallery],
     ['a link to another window', `<a id="link" href="${gallery}" target="_blank">Gallery</a>`, gallery],
     ['a telephone link', '<a id="link" href="tel:0491%20570%20156">Call</a>', 'tel:0491%20570%20156'],
-  ])('load %s that the screen lets through in the same frame', (_case, html, address) => {
+    [
+      'a link opened with a middle click',
+      `<a id="link" href="${gallery}">Gallery</a>`,
+      gallery,
+      { type: 'auxclick', button: 1 },
+    ],
+    [
+      'a link opened with a modifier key',
+      `<a id="link" href="${gallery}">Gallery</a>`,
+      gallery,
+      { ctrlKey: true },
+    ],
+    [
+      'a link in a drawing, to an address relative to the page',
+      `<base href="${gallery}/" /><svg><a id="link" href="../gallery"><text>Gallery</text></a></svg>`,
+      gallery,
+    ],
+  ])('load %s that the screen lets through in the same frame', (_case, html, address, init = {}) => {
     const iframe = showConfigured();
     frameLoads(iframe, html);
     events = [];
-    expect(click(iframe, '#link').defaultPrevented).toBe(true);
+    expect(click(iframe, '#link', init).defaultPrevented).toBe(true);
     expect(events).toEqual([`decide ${address}`]);
     expect(iframe.getAttribute('src')).toBe(address);
   });
@@ -189,5 +227,95 @@ describe('links in a page of the app’s own origin', () => {
     // the picker opens as the default action of a click that reaches the field
     expect(clicksOnField).toHaveLength(1);
     expect(clicksOnField[0].defaultPrevented).toBe(true);
+  });
+});
+
+describe('windows that a page of the app’s own origin opens', () => {
+  const youtube = 'https://www.youtube.com/watch?v=1';
+  const gallery = 'https://tallowmere.example.com/gallery';
+
+  it.each([
+    ['one the screen lets through loads in the same frame', 'proceed', gallery, gallery],
+    ['a refused one leaves the page as it is', 'block', youtube, menu],
+  ] as const)('are put to the screen: %s', (_case, answer, address, shown) => {
+    const iframe = showConfigured();
+    frameLoads(iframe, '<p>Menu</p>');
+    verdict = answer;
+    events = [];
+    let opened: Window | null | undefined;
+    act(() => void (opened = iframe.contentWindow!.open(address, '_blank')));
+    expect(events).toEqual([`decide ${address}`]);
+    // the page gets no handle on a window of its own
+    expect(opened).toBeNull();
+    expect(iframe.getAttribute('src')).toBe(shown);
+  });
+});
+
+describe('navigations that a page of the app’s own origin starts itself', () => {
+  const youtube = 'https://www.youtube.com/watch?v=1';
+  const gallery = 'https://tallowmere.example.com/gallery';
+
+  /** The frame's Navigation API, as Chromium has it: jsdom has none. */
+  function withNavigation(iframe: HTMLIFrameElement): EventTarget {
+    const navigation = new EventTarget();
+    Object.defineProperty(iframe.contentWindow!, 'navigation', { value: navigation, configurable: true });
+    return navigation;
+  }
+
+  /** Chromium's `navigate` event for a navigation to `url`, in the frame's window. */
+  function navigates(
+    navigation: EventTarget,
+    url: string,
+    { navigationType = 'push', downloadRequest = null as string | null } = {},
+  ): Event {
+    const event = Object.assign(new Event('navigate', { cancelable: true }), {
+      destination: { url, sameDocument: false },
+      navigationType,
+      downloadRequest,
+    });
+    act(() => void navigation.dispatchEvent(event));
+    return event;
+  }
+
+  it.each([
+    ['a refused address', 'block', youtube, {}, true],
+    ['an address let through, which goes on in the frame', 'proceed', gallery, {}, false],
+    [
+      'a download, refused whatever the screen says',
+      'proceed',
+      `${menu}.pdf`,
+      { downloadRequest: 'menu.pdf' },
+      true,
+    ],
+  ] as const)('are put to the screen: %s', (_case, answer, address, init, stopped) => {
+    const iframe = showConfigured();
+    const navigation = withNavigation(iframe);
+    frameLoads(iframe, '<p>Menu</p>');
+    verdict = answer;
+    events = [];
+    expect(navigates(navigation, address, init).defaultPrevented).toBe(stopped);
+    expect(events).toEqual([`decide ${address}`]);
+    expect(iframe.getAttribute('src')).toBe(menu);
+  });
+
+  it.each(['reload', 'traverse'])('leave a %s to the browser, to a page let in before', (navigationType) => {
+    const iframe = showConfigured();
+    const navigation = withNavigation(iframe);
+    frameLoads(iframe, '<p>Menu</p>');
+    events = [];
+    expect(navigates(navigation, menu, { navigationType }).defaultPrevented).toBe(false);
+    expect(events).toEqual([]);
+  });
+
+  it('ask the screen once for a followed link, not again as the frame loads it', () => {
+    const iframe = showConfigured();
+    const navigation = withNavigation(iframe);
+    frameLoads(iframe, `<a id="link" href="${gallery}">Gallery</a>`);
+    events = [];
+    click(iframe, '#link');
+    expect(iframe.getAttribute('src')).toBe(gallery);
+    // the frame's load of the followed address, which the page view started itself
+    expect(navigates(navigation, gallery).defaultPrevented).toBe(false);
+    expect(events).toEqual([`decide ${gallery}`]);
   });
 });
