@@ -1,13 +1,23 @@
 import { useRef, type ReactElement } from 'react';
-import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type PressableStateCallbackType,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { useAccessibleDescription } from '../platform/a11y/accessibleDescription';
 import { useFocusRing } from '../platform/a11y/focusRing';
 import { focusRing } from '../platform/a11y/focusRingStyle';
 import { AppIcon } from '../platform/icons/AppIcon';
 import type { AppIconName } from '../platform/icons/appIcons';
 import { screenFocus } from '../platform/navigator/screenFocus';
-import { ListIcon, ListItem } from '../platform/paper';
+import { listRowPressFeedback } from '../platform/touch/pressFeedback';
 import { colours } from '../theme/colours';
+import { bodyTypeface } from '../theme/typeface';
 
 /**
  * A glyph of the Material icon font, which writes the Material names with hyphens: `food_bank` is
@@ -36,7 +46,8 @@ export interface ActionTileOptions {
 
 /**
  * The list row of the home and venue screens: the standard Material list row with a leading icon and a
- * title, in white, tappable anywhere, in an unfilled box with rounded corners and a thin white outline,
+ * title (the toolkit's own measures, drawn here without its list module, which the home screen's first
+ * frame need not wait for), in white, tappable anywhere, in an unfilled box with rounded corners and a thin white outline,
  * so the background shows through. Announced as a button named by its title. Keyed by its title, so a
  * screen can build its rows from a list.
  */
@@ -48,29 +59,36 @@ function ActionTile({ icon, title, onPress, margin, titleStyle, description }: A
   const row = useRef<View>(null);
   const { ringShown, focusProps } = useFocusRing(row);
   const { hintProps, descriptionElement } = useAccessibleDescription(description, row);
+  const { rowStyle, hoverStyle, ...pressFeedback } = listRowPressFeedback;
   return (
     <View style={[styles.box, margin && marginStyle(margin)]}>
-      <ListItem
+      <Pressable
         ref={row}
-        title={title}
-        // Long titles wrap rather than being cut off: a shop's address must be read in full.
-        titleNumberOfLines={0}
-        titleStyle={[styles.title, titleStyle]}
-        left={({ style }) => (
-          <ListIcon
-            style={style}
-            color={colours.white}
-            icon={({ size, color }) => <AppIcon name={icon} size={size} color={color} aria-hidden />}
-          />
-        )}
         // A screen pushed from the row gives focus back to it when it is popped.
         onPress={() => screenFocus.pressing(row.current, onPress)}
         accessibilityRole="button"
         accessibilityLabel={title}
         {...hintProps}
         {...focusProps}
-        style={styles.row}
-      />
+        {...pressFeedback}
+        style={({ hovered }: PressableStateCallbackType & { hovered?: boolean }) => [
+          styles.row,
+          rowStyle,
+          hovered && hoverStyle,
+        ]}
+      >
+        <View style={styles.content}>
+          <View style={styles.icon} pointerEvents="box-none">
+            <AppIcon name={icon} size={iconSize} color={colours.white} aria-hidden />
+          </View>
+          <View style={styles.titleBox}>
+            {/* Long titles wrap rather than being cut off: a shop's address must be read in full. */}
+            <Text selectable={false} style={[styles.title, titleStyle]}>
+              {title}
+            </Text>
+          </View>
+        </View>
+      </Pressable>
       {/* Drawn over the row, inside the box's edge, so the row keeps the standard size; thicker while
           the row has keyboard focus, where a ring outside would be cut off by the box and the list. */}
       <View style={[styles.outline, ringShown && styles.focusedOutline]} />
@@ -84,6 +102,8 @@ function marginStyle({ top, bottom, start, end }: TileMargin): ViewStyle {
 }
 
 const cornerRadius = 15;
+/** The standard list row's leading icon. */
+const iconSize = 24;
 
 const styles = StyleSheet.create({
   box: {
@@ -92,8 +112,29 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: colours.transparent,
   },
-  row: { borderRadius: cornerRadius },
-  title: { color: colours.white },
+  // The standard Material 3 list row: 8 above and below, 24 at the end, the content 6 further in
+  // vertically, the icon 16 from the start and the title 16 from the icon.
+  row: { position: 'relative', paddingVertical: 8, paddingRight: 24, borderRadius: cornerRadius },
+  content: { width: '100%', flexDirection: 'row', marginVertical: 6 },
+  icon: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'center',
+    marginLeft: 16,
+    marginRight: 0,
+    marginVertical: 0,
+  },
+  titleBox: { paddingLeft: 16, flexShrink: 1, flexGrow: 1, justifyContent: 'center' },
+  // The body text of the theme (its default face, weight 400, no extra spacing) at the row's 16.
+  title: {
+    textAlign: 'left',
+    fontFamily: bodyTypeface,
+    letterSpacing: 0,
+    fontWeight: '400',
+    writingDirection: 'ltr',
+    fontSize: 16,
+    color: colours.white,
+  },
   outline: {
     ...StyleSheet.absoluteFill,
     borderRadius: cornerRadius,

@@ -18,4 +18,11 @@ export const colours = {
   deepOrange600: argb(0xfff4511e),
   /** Material grey 500 at 20 % opacity: the banner's fill. */
   grey500Alpha20: argb(0x339e9e9e),
+  /** The theme's on-surface colour (0xFF1C1B1F) at exactly 12 %, as the toolkit makes it: its press ripple. */
+  ripple: 'rgba(28, 27, 31, 0.12)',
+  /** The ripple colour at half its strength, as the toolkit makes it: a row under the mouse. */
+  rippleHover: 'rgba(28, 27, 31, 0.06)',
 } as const;
+
+/** The app theme's icon colour: black at 87 %, also the banners' text colour. */
+export const themeIconColour = colours.black87;

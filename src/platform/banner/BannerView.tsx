@@ -2,8 +2,8 @@ import { useMemo, useState, type RefObject } from 'react';
 import { Animated, Easing, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { appTheme } from '../../theme/appTheme';
-import { colours } from '../../theme/colours';
+import { colours, themeIconColour } from '../../theme/colours';
+import { bodyMediumText } from '../../theme/typeface';
 import type { BannerHandle } from './bannerHandle';
 import { FrostedBackdrop } from './FrostedBackdrop';
 import { nativeDriver } from './slideAnimation';
@@ -117,10 +117,10 @@ class BannerSwipe implements SwipeAwayTarget {
   }
 }
 
-const bodyText = appTheme.fonts.bodyMedium;
+const bodyText = bodyMediumText;
 // Lines keep the body text's spacing in proportion to their size.
 const lineSpacing = bodyText.lineHeight / bodyText.fontSize;
-const textColour = appTheme.iconColour;
+const textColour = themeIconColour;
 
 const styles = StyleSheet.create({
   place: { position: 'absolute', top: 0, left: 0, right: 0, paddingHorizontal: 10 },

@@ -1,0 +1,78 @@
+import type { GestureResponderEvent, ViewStyle } from 'react-native';
+
+import { colours } from '../../theme/colours';
+import type { PressFeedback } from './types';
+
+/**
+ * In the browser: Material's ripple as the toolkit draws it on the web, a circle in the ripple colour that
+ * grows from the touch point (or the middle, for a key press) and fades out after the press, clipped to
+ * the row's rounded box; the row darkens a little under the mouse.
+ */
+export const listRowPressFeedback: PressFeedback = {
+  onPressIn: startRipple,
+  onPressOut: endRipple,
+  // react-native-web passes the browser's transition on as it is.
+  rowStyle: { cursor: 'pointer', transition: '150ms background-color' } as ViewStyle,
+  hoverStyle: { backgroundColor: colours.rippleHover },
+};
+
+const rippleMark = 'data-row-ripple';
+
+function startRipple(event: GestureResponderEvent): void {
+  const row = event.currentTarget as unknown as HTMLElement;
+  const box = row.getBoundingClientRect();
+  const style = window.getComputedStyle(row);
+  const touch = event.nativeEvent.touches?.[0] ?? event.nativeEvent.changedTouches?.[0];
+  const x = touch ? (touch.locationX ?? event.nativeEvent.pageX) : box.width / 2;
+  const y = touch ? (touch.locationY ?? event.nativeEvent.pageY) : box.height / 2;
+  // Twice the row's length, so a press at one end spreads to the other.
+  const size = Math.max(box.width, box.height) * 2;
+
+  const clip = document.createElement('span');
+  clip.setAttribute(rippleMark, '');
+  Object.assign(clip.style, {
+    position: 'absolute',
+    pointerEvents: 'none',
+    inset: '0',
+    borderRadius: style.borderRadius,
+    overflow: 'hidden',
+  });
+  const ripple = document.createElement('span');
+  Object.assign(ripple.style, {
+    position: 'absolute',
+    pointerEvents: 'none',
+    backgroundColor: colours.ripple,
+    borderRadius: '50%',
+    transitionProperty: 'transform opacity',
+    transitionDuration: `${Math.min(size * 1.5, 350)}ms`,
+    transitionTimingFunction: 'linear',
+    transformOrigin: 'center',
+    transform: 'translate3d(-50%, -50%, 0) scale3d(0.1, 0.1, 0.1)',
+    opacity: '0.5',
+    left: `${x}px`,
+    top: `${y}px`,
+    width: `${size}px`,
+    height: `${size}px`,
+  });
+  clip.appendChild(ripple);
+  row.appendChild(clip);
+  // The grown state is set two frames on, so the browser starts the transition from the small circle.
+  requestAnimationFrame(() =>
+    requestAnimationFrame(() =>
+      Object.assign(ripple.style, { transform: 'translate3d(-50%, -50%, 0) scale3d(1, 1, 1)', opacity: '1' }),
+    ),
+  );
+}
+
+function endRipple(event: GestureResponderEvent): void {
+  const row = event.currentTarget as unknown as HTMLElement;
+  const clips = [...row.querySelectorAll<HTMLElement>(`[${rippleMark}]`)];
+  requestAnimationFrame(() =>
+    requestAnimationFrame(() => {
+      for (const clip of clips) {
+        Object.assign((clip.firstChild as HTMLElement).style, { transitionDuration: '250ms', opacity: '0' });
+        setTimeout(() => clip.remove(), 500);
+      }
+    }),
+  );
+}
