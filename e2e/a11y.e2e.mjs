@@ -28,8 +28,8 @@ const homeRows = [
 const brackenvaleRow = 'Shop 3 41 Ironbark Pde Brackenvale QLD 4211';
 const coralbyRow = '118B Saltbush Rd Coralby QLD 4226';
 
-// Colour contrast is the look's, which stays as it is; the page frame's title is the page view's.
-const leftToOthers = new Set(['color-contrast', 'frame-title']);
+// Colour contrast is the look's, which stays as it is.
+const leftToOthers = new Set(['color-contrast']);
 
 let app;
 afterEach(async () => {
@@ -292,6 +292,53 @@ test('a tap opens a screen with focus on its back arrow and no ring, and back gi
   assert.equal(await page.evaluate(() => document.activeElement.matches(':focus-visible')), false);
   await page.getByRole('button', { name: 'Back' }).click();
   await untilFocusOn(page, 'Menu');
+  assert.deepEqual(errors, []);
+});
+
+test('Tab from the back arrow passes the page by while it loads out of sight, and enters it once shown', async () => {
+  // The menu page is in its frame, links and all, but a picture of it is held back: the frame has not
+  // loaded, so the screen still hides it under the ring.
+  let release;
+  const held = new Promise((resolve) => (release = resolve));
+  const pictureAddress = `https://${businessHost}/menu-picture.png`;
+  const withPicture = menuPage.toString().replace('</body>', `<img src="${pictureAddress}" alt="" /></body>`);
+  app = await openApp({
+    answer: async (route, url) => {
+      if (url === `https://${businessHost}/menu`) {
+        await route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: withPicture });
+        return true;
+      }
+      if (url !== pictureAddress) return false;
+      await held;
+      await route.fulfill({ status: 404, contentType: 'text/plain', body: 'no picture' });
+      return true;
+    },
+  });
+  const { page, errors } = app;
+  const frameHasFocus = () => page.evaluate(() => document.activeElement?.tagName === 'IFRAME');
+
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await untilFocusOn(page, 'Back');
+  await page.frameLocator('iframe').getByRole('link', { name: 'See the gallery' }).waitFor();
+  assert.equal(await page.getByRole('progressbar', { name: 'Loading Menu' }).count(), 1, 'still loading');
+  await page.keyboard.press('Tab');
+  await nextFrames(page);
+  assert.equal(await frameHasFocus(), false, 'Tab from Back stays out of the page while it loads');
+
+  release();
+  await page.getByRole('progressbar').waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: 'Back' }).focus();
+  await untilFocusOn(page, 'Back');
+  await page.keyboard.press('Tab');
+  await page.waitForFunction(() => document.activeElement?.tagName === 'IFRAME', undefined, {
+    polling: 'raf',
+  });
+  const menuFrame = page.frames().find((candidate) => candidate !== page.mainFrame());
+  assert.equal(
+    await menuFrame.evaluate(() => document.activeElement?.textContent),
+    'Watch us break down a side of beef',
+    'Tab from Back goes on to the page’s first link once it is shown',
+  );
   assert.deepEqual(errors, []);
 });
 

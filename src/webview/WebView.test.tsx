@@ -112,6 +112,14 @@ describe('loading', () => {
     expect(pageIsInSight()).toBe(true);
   });
 
+  it('names the page view after its title, and keeps it from assistive technology until it is shown', () => {
+    render(<WebView title="Coralby Shop" url={menu} />, { wrapper: StrictMode });
+    expect(nativeView().accessibilityLabel).toBe('Coralby Shop');
+    expect(nativeView().importantForAccessibility).toBe('no-hide-descendants');
+    report.started();
+    expect(nativeView().importantForAccessibility).toBe('auto');
+  });
+
   it('ends for whatever page starts first, also one the page moved to', () => {
     render(<WebView title="Menu" url={menu} />, { wrapper: StrictMode });
     report.started('https://tallowmere.example.com/menu/today');

@@ -82,7 +82,7 @@ export const WebView = namedScreen('WebView', function WebView({ title, url }: W
           aria-hidden={isLoading}
           importantForAccessibility={isLoading ? 'no-hide-descendants' : 'auto'}
         >
-          {controller && <WebPageView controller={controller} />}
+          {controller && <WebPageView controller={controller} title={title} hidden={isLoading} />}
         </View>
         {isLoading && (
           <View style={styles.indicatorBox}>

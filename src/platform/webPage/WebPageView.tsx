@@ -70,7 +70,7 @@ function sourceOf(load: PageLoad) {
  * every setting and callback in the same update, so they are in force before the page starts; the
  * native view then stays for as long as the element does, whatever is rebuilt around it.
  */
-export function WebPageView({ controller }: WebPageViewProps) {
+export function WebPageView({ controller, title, hidden = false }: WebPageViewProps) {
   const page = pageViewControllerOf(controller);
   const snapshot = useSyncExternalStore(page.subscribe, page.getSnapshot, page.getSnapshot);
   const handlers = useMemo(() => pageViewHandlers(page), [page]);
@@ -90,6 +90,8 @@ export function WebPageView({ controller }: WebPageViewProps) {
       setDisplayZoomControls={false}
       setBuiltInZoomControls
       javaScriptEnabled={scriptsEnabled}
+      accessibilityLabel={title}
+      importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
       // The library's own style paints the view white, which would hide a transparent background.
       style={[styles.fill, backgroundColour !== undefined && { backgroundColor: backgroundColour }]}
       {...handlers}

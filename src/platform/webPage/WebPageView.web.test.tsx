@@ -123,6 +123,20 @@ describe('the browser page view', () => {
     expect(events).toEqual([`started ${address}`, 'progress 100', `finished ${address}`]);
   });
 
+  it('names its frame after the page, and keeps it out of the Tab order only while out of sight', () => {
+    void controller.loadAddress(menu);
+    act(() => root.render(<WebPageView controller={controller} title="Menu" hidden />));
+    const iframe = frame()!;
+    expect(iframe.title).toBe('Menu');
+    expect(iframe.tabIndex).toBe(-1);
+    expect(iframe.getAttribute('aria-hidden')).toBe('true');
+    act(() => root.render(<WebPageView controller={controller} title="Menu" hidden={false} />));
+    // shown as it was, not loaded anew
+    expect(frame()).toBe(iframe);
+    expect(iframe.hasAttribute('tabindex')).toBe(false);
+    expect(iframe.hasAttribute('aria-hidden')).toBe(false);
+  });
+
   it('keeps its page when made again for the same controller', () => {
     const iframe = showConfigured();
     show();

@@ -271,7 +271,7 @@ function keepPageToTheScreen(document: Document, keeper: FrameKeeper) {
  * of 100 and `pageFinished` are reported together, when the frame's `load` event says a document is in.
  * Settings that have no meaning for a frame (storage, windows, viewport, zoom) are the browser's own.
  */
-export function WebPageView({ controller }: WebPageViewProps) {
+export function WebPageView({ controller, title, hidden = false }: WebPageViewProps) {
   const page = pageViewControllerOf(controller);
   const { load, scriptsEnabled, backgroundColour } = useSyncExternalStore(
     page.subscribe,
@@ -330,6 +330,11 @@ export function WebPageView({ controller }: WebPageViewProps) {
       ref={frameRef}
       src={firstLoad.address}
       onLoad={onLoad}
+      title={title}
+      // A frame out of sight is no Tab stop, nor is anything in its page: the keyboard would land on a
+      // link that no one can see. Once shown, the frame takes its place in the order again.
+      tabIndex={hidden ? -1 : undefined}
+      aria-hidden={hidden || undefined}
       // Scripts run only once the controller has them on: a page loaded before that runs none.
       sandbox={scriptsEnabled ? `${scriptPermission} ${pagePermissions}` : pagePermissions}
       style={{

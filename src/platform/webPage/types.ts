@@ -54,6 +54,14 @@ export interface WebPageController {
 export interface WebPageViewProps {
   /** The controller whose page is shown; a controller made by the same module's `createWebPageController`. */
   controller: WebPageController;
+  /** What the page is, as assistive technology names the page view ("Menu"). */
+  title?: string;
+  /**
+   * Whether the page is kept out of sight, as while it loads under the screen's indicator: assistive
+   * technology then passes the page view by, and in the browser so does Tab. The page stays loaded
+   * either way, and shows again as it was.
+   */
+  hidden?: boolean;
 }
 
 /** What each platform's page-view module offers. */
