@@ -5,16 +5,20 @@
 // the screen lets through loads in the frame. The app is served from the business's host, as in the
 // web page road, so that the hostile page shares its origin.
 import assert from 'node:assert/strict';
-import { existsSync, readFileSync, statSync } from 'node:fs';
-import { extname, join, normalize } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
-import { e2eDir, exportDir, openApp, projectDir, screenshot } from './harness.mjs';
+import {
+  businessHost,
+  businessOrigin,
+  e2eDir,
+  openApp,
+  screenshot,
+  serveAppFromBusinessHost,
+  untilSettled,
+} from './harness.mjs';
 
-const businessHost = /export const businessHost = '([^']+)'/.exec(
-  readFileSync(join(projectDir, 'src/main/builtInValues.ts'), 'utf8'),
-)[1];
-const businessOrigin = `https://${businessHost}`;
 /** The Coralby shop's host: another origin than the app's, so there the frame is opaque to the app. */
 const elsewhereOrigin = `https://coralby.${businessHost}`;
 const fixtureDir = join(e2eDir, 'fixtures/webview');
@@ -26,7 +30,6 @@ const pages = {
 };
 
 const html = 'text/html; charset=utf-8';
-const contentTypes = { '.html': html, '.js': 'text/javascript; charset=utf-8', '.css': 'text/css' };
 
 /**
  * Answers the two origins' pages, and "/attachment" on either with a file to save. YouTube answers with
@@ -57,39 +60,6 @@ function hostileSite() {
     return true;
   };
   return { answer, youtube };
-}
-
-/** Serves the web export from the business's host, the site's own addresses before it. */
-async function serveAppFromBusinessHost(page, site) {
-  await page.route(`${businessOrigin}/**`, async (route) => {
-    const url = route.request().url();
-    if (await site.answer(route, url)) return;
-    let file = normalize(join(exportDir, decodeURIComponent(new URL(url).pathname)));
-    if (!file.startsWith(exportDir) || !existsSync(file) || statSync(file).isDirectory())
-      file = join(exportDir, 'index.html');
-    await route.fulfill({
-      status: 200,
-      contentType: contentTypes[extname(file)] ?? 'application/octet-stream',
-      body: readFileSync(file),
-    });
-  });
-  await page.goto(`${businessOrigin}/`);
-}
-
-/** Waits until the pushed screen's zoom transition has ended: its title bar spans the window. */
-async function untilSettled(page) {
-  await page.waitForFunction(
-    () => {
-      const title = [...document.querySelectorAll('[role="heading"]')].at(-1);
-      let bar = title;
-      while (bar?.parentElement && !bar.getAttribute('data-testid')?.startsWith('appbar-header'))
-        bar = bar.parentElement;
-      const box = bar?.getBoundingClientRect();
-      return box !== undefined && Math.abs(box.left) < 0.5 && Math.abs(box.width - window.innerWidth) < 0.5;
-    },
-    undefined,
-    { polling: 'raf' },
-  );
 }
 
 const frame = (page) => page.frameLocator('iframe').first();
@@ -222,7 +192,7 @@ before(async () => {
   context.on('page', (opened) => traces.pages.push(opened.url()));
   page.on('download', (download) => traces.downloads.push(download.url()));
   page.on('filechooser', (chooser) => traces.fileChoosers.push(chooser.isMultiple() ? 'files' : 'a file'));
-  await serveAppFromBusinessHost(page, site);
+  await serveAppFromBusinessHost(page, site.answer);
   await page.getByText('Menu', { exact: true }).first().click();
   await frame(page).getByRole('heading', { name: 'Every way out' }).waitFor();
   await untilSettled(page);

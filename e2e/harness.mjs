@@ -46,6 +46,49 @@ const contentTypes = {
   '.woff2': 'font/woff2',
 };
 
+/** The business's site, whose pages the web page screen shows; the tests answer for it themselves. */
+export const businessHost = /export const businessHost = '([^']+)'/.exec(
+  readFileSync(join(projectDir, 'src/main/builtInValues.ts'), 'utf8'),
+)[1];
+export const businessOrigin = `https://${businessHost}`;
+
+/**
+ * Serves a web export (the release-like one unless `dir` says otherwise) from the business's own host,
+ * so the app and the business's pages share an origin and the app can see into the page's frame.
+ * `answer(route, url)` answers the site's own addresses first; it returns true for those it took.
+ */
+export async function serveAppFromBusinessHost(page, answer, dir = exportDir) {
+  await page.route(`${businessOrigin}/**`, async (route) => {
+    const url = route.request().url();
+    if (await answer(route, url)) return;
+    let file = normalize(join(dir, decodeURIComponent(new URL(url).pathname)));
+    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory())
+      file = join(dir, 'index.html');
+    await route.fulfill({
+      status: 200,
+      contentType: contentTypes[extname(file)] ?? 'application/octet-stream',
+      body: readFileSync(file),
+    });
+  });
+  await page.goto(`${businessOrigin}/`);
+}
+
+/** Waits until the pushed screen's zoom transition has ended: its title bar spans the window. */
+export async function untilSettled(page) {
+  await page.waitForFunction(
+    () => {
+      const title = [...document.querySelectorAll('[role="heading"]')].at(-1);
+      let bar = title;
+      while (bar?.parentElement && !bar.getAttribute('data-testid')?.startsWith('appbar-header'))
+        bar = bar.parentElement;
+      const box = bar?.getBoundingClientRect();
+      return box !== undefined && Math.abs(box.left) < 0.5 && Math.abs(box.width - window.innerWidth) < 0.5;
+    },
+    undefined,
+    { polling: 'raf' },
+  );
+}
+
 /** Serves a folder on 127.0.0.1 with the single-page fallback to index.html. */
 export function serveFolder(folder) {
   const root = resolve(folder);

@@ -2,40 +2,27 @@
 // every screen, unmounts it and mounts it again, and the screen must still reveal its page, follow an
 // allowed link and let its page view go when it closes.
 import assert from 'node:assert/strict';
-import { existsSync, readFileSync, statSync } from 'node:fs';
-import { extname, join, normalize } from 'node:path';
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
-import { e2eDir, openApp, projectDir } from './harness.mjs';
+import { e2eDir, openApp, serveAppFromBusinessHost } from './harness.mjs';
 
 const devExportDir = process.env.E2E_DEV_EXPORT_DIR;
-const businessHost = /export const businessHost = '([^']+)'/.exec(
-  readFileSync(join(projectDir, 'src/main/builtInValues.ts'), 'utf8'),
-)[1];
-const businessOrigin = `https://${businessHost}`;
-const types = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8' };
 
-/** The development export and the fixture pages, both from the business's host: one origin for the frame. */
-async function serveDevelopmentBuild(page) {
-  await page.route(`${businessOrigin}/**`, async (route) => {
-    const { pathname } = new URL(route.request().url());
-    const fixture = join(e2eDir, 'fixtures/webview', `${pathname.replace(/^\/+|\/+$/g, '')}.html`);
-    let file = normalize(join(devExportDir, decodeURIComponent(pathname)));
-    if (pathname !== '/' && existsSync(fixture)) file = fixture;
-    else if (!file.startsWith(devExportDir) || !existsSync(file) || statSync(file).isDirectory())
-      file = join(devExportDir, 'index.html');
-    await route.fulfill({
-      contentType: types[extname(file)] ?? 'application/octet-stream',
-      body: readFileSync(file),
-    });
-  });
-  await page.goto(`${businessOrigin}/`);
+/** The business's pages are the fixture pages; the app is the development export, from the same host. */
+async function fixturePages(route, url) {
+  const { pathname } = new URL(url);
+  const fixture = join(e2eDir, 'fixtures/webview', `${pathname.replace(/^\/+|\/+$/g, '')}.html`);
+  if (pathname === '/' || !existsSync(fixture)) return false;
+  await route.fulfill({ contentType: 'text/html; charset=utf-8', body: readFileSync(fixture) });
+  return true;
 }
 
 let app;
 before(async () => {
   app = await openApp();
-  await serveDevelopmentBuild(app.page);
+  await serveAppFromBusinessHost(app.page, fixturePages, devExportDir);
 });
 after(async () => {
   await app?.browser.close();

@@ -7,16 +7,20 @@
 // of the app's origin and every link in it goes to the screen's navigation rule, and once from the
 // test's server as usual, where the page is cross-origin and the browser alone follows its links.
 import assert from 'node:assert/strict';
-import { existsSync, readFileSync, statSync } from 'node:fs';
-import { extname, join, normalize } from 'node:path';
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { afterEach, test } from 'node:test';
 
-import { e2eDir, exportDir, openApp, projectDir, screenshot } from './harness.mjs';
+import {
+  businessHost,
+  businessOrigin,
+  e2eDir,
+  openApp,
+  screenshot,
+  serveAppFromBusinessHost,
+  untilSettled,
+} from './harness.mjs';
 
-const businessHost = /export const businessHost = '([^']+)'/.exec(
-  readFileSync(join(projectDir, 'src/main/builtInValues.ts'), 'utf8'),
-)[1];
-const businessOrigin = `https://${businessHost}`;
 const fixtureDir = join(e2eDir, 'fixtures/webview');
 
 const contentTypes = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8' };
@@ -47,24 +51,6 @@ function businessPages() {
   return { answer, requested, release };
 }
 
-/** Serves the web export itself from the business's host: the app and its pages then share an origin. */
-async function serveAppFromBusinessHost(page, pages) {
-  await page.route(`${businessOrigin}/**`, async (route) => {
-    const url = route.request().url();
-    if (await pages.answer(route, url)) return;
-    const { pathname } = new URL(url);
-    let file = normalize(join(exportDir, decodeURIComponent(pathname)));
-    if (!file.startsWith(exportDir) || !existsSync(file) || statSync(file).isDirectory())
-      file = join(exportDir, 'index.html');
-    await route.fulfill({
-      status: 200,
-      contentType: contentTypes[extname(file)] ?? 'application/octet-stream',
-      body: readFileSync(file),
-    });
-  });
-  await page.goto(`${businessOrigin}/`);
-}
-
 /** Every request that set out for a host other than the app's and the business's. */
 function watchOutsideRequests(context) {
   const outside = [];
@@ -74,22 +60,6 @@ function watchOutsideRequests(context) {
       outside.push(request.url());
   });
   return outside;
-}
-
-/** Waits until the pushed screen's 300 ms zoom transition has ended: its title bar spans the window. */
-async function untilSettled(page) {
-  await page.waitForFunction(
-    () => {
-      const title = [...document.querySelectorAll('[role="heading"]')].at(-1);
-      let bar = title;
-      while (bar?.parentElement && !bar.getAttribute('data-testid')?.startsWith('appbar-header'))
-        bar = bar.parentElement;
-      const box = bar?.getBoundingClientRect();
-      return box !== undefined && Math.abs(box.left) < 0.5 && Math.abs(box.width - window.innerWidth) < 0.5;
-    },
-    undefined,
-    { polling: 'raf' },
-  );
 }
 
 function liveControllers(page) {
@@ -137,7 +107,7 @@ test('Menu opens its page under the title bar, refuses a YouTube link, follows a
   app = await openApp();
   const { page, context, errors } = app;
   const outside = watchOutsideRequests(context);
-  await serveAppFromBusinessHost(page, pages);
+  await serveAppFromBusinessHost(page, pages.answer);
   await page.getByText('Menu', { exact: true }).first().waitFor();
 
   await openMenu(page, pages);

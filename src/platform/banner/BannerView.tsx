@@ -3,7 +3,7 @@ import { Animated, Easing, StyleSheet, Text, View, useWindowDimensions } from 'r
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colours, themeIconColour } from '../../theme/colours';
-import { bodyMediumText } from '../../theme/typeface';
+import { bodyMediumText } from '../../theme/bodyText';
 import type { BannerHandle } from './bannerHandle';
 import { FrostedBackdrop } from './FrostedBackdrop';
 import { nativeDriver } from './slideAnimation';

@@ -1,8 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
 import { colours } from '../../theme/colours';
-import { ScreenTitleBar } from './ScreenTitleBar';
+import { ScreenWithMessage } from './ScreenStandIn';
 
 interface Props {
   children: ReactNode;
@@ -26,18 +25,11 @@ export class ScreenErrorBoundary extends Component<Props, { failed: boolean }> {
   override render() {
     if (!this.state.failed) return this.props.children;
     return (
-      <View style={styles.screen}>
-        <ScreenTitleBar title="" colour={colours.black87} />
-        <View style={styles.body}>
-          <Text style={styles.message}>This screen could not be shown. Go back and try again.</Text>
-        </View>
-      </View>
+      <ScreenWithMessage
+        title=""
+        colour={colours.black87}
+        message="This screen could not be shown. Go back and try again."
+      />
     );
   }
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  message: { fontSize: 16, textAlign: 'center' },
-});

@@ -9,12 +9,33 @@ import type { StandInProps } from './standIn';
  */
 export function ScreenStandIn({ title, colour, failed }: StandInProps) {
   return (
+    <ScreenWithMessage
+      title={title}
+      colour={colour}
+      message={
+        failed ? 'This screen could not be loaded. Check the connection, go back and try again.' : undefined
+      }
+    />
+  );
+}
+
+/** A title bar with its back arrow over a body that holds at most one centred line for the user. */
+export function ScreenWithMessage({
+  title,
+  colour,
+  message,
+}: {
+  title: string;
+  colour: string;
+  message?: string;
+}) {
+  return (
     <View style={styles.screen}>
       <ScreenTitleBar title={title} colour={colour} />
       <View style={styles.body}>
-        {failed && (
+        {message !== undefined && (
           <Text accessibilityRole="alert" style={styles.message}>
-            This screen could not be loaded. Check the connection, go back and try again.
+            {message}
           </Text>
         )}
       </View>
