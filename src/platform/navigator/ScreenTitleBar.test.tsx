@@ -43,3 +43,17 @@ it('rings the back arrow while it has keyboard focus, and only then', () => {
   fireEvent(back, 'blur');
   expect(outlineWidth()).toBeUndefined();
 });
+
+it('keeps one still arrow through a re-render (the icon button cross-fades only when its icon changes)', () => {
+  jest.useFakeTimers();
+  try {
+    renderTitleBar();
+    const back = screen.getByRole('button', { name: 'Back' });
+    // Keyboard focus re-renders the title bar to ring its arrow.
+    fireEvent(back, 'focus');
+    const arrow = String.fromCodePoint(appIconGlyphs['arrow-back']);
+    expect(within(back).getAllByText(arrow, { includeHiddenElements: true })).toHaveLength(1);
+  } finally {
+    jest.useRealTimers();
+  }
+});

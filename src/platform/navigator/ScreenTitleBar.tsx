@@ -7,7 +7,20 @@ import { Appbar } from '../paper';
 import { AppIcon } from '../icons/AppIcon';
 import { useArrivalFocus } from './screenFocus';
 import { NavigatorSettings, ScreenNavigator } from './screenNavigator';
+import type { TextDirection } from './textDirection';
 import { useTextDirection } from './textDirectionContext';
+
+type IconProps = { size: number; color: string };
+
+/**
+ * The back arrow of each direction, made once: the title bar's icon button cross-fades whenever its icon
+ * changes, so an icon made anew on every render would spin on every render.
+ */
+const backArrows: Record<TextDirection, (props: IconProps) => React.JSX.Element> = {
+  // The arrow is a glyph of the icon font: the button's name says what it is.
+  ltr: ({ size, color }) => <AppIcon name="arrow-back" size={size} color={color} aria-hidden />,
+  rtl: ({ size, color }) => <AppIcon name="arrow-forward" size={size} color={color} aria-hidden />,
+};
 
 /**
  * A pushed screen's title bar: its title centred on `colour`, and the back arrow at the start side,
@@ -18,7 +31,6 @@ import { useTextDirection } from './textDirectionContext';
  */
 export function ScreenTitleBar({ title, colour }: { title: string; colour: string }) {
   const direction = useTextDirection();
-  const arrow = direction === 'rtl' ? 'arrow-forward' : 'arrow-back';
   const back = useRef<View>(null);
   const { ringShown, focusProps } = useFocusRing(back);
   const arrivalProps = useArrivalFocus(NavigatorSettings.defaultTransitionDuration);
@@ -28,8 +40,7 @@ export function ScreenTitleBar({ title, colour }: { title: string; colour: strin
         ref={back}
         isLeading
         accessibilityLabel="Back"
-        // The arrow is a glyph of the icon font: the button's name says what it is.
-        icon={({ size, color }) => <AppIcon name={arrow} size={size} color={color} aria-hidden />}
+        icon={backArrows[direction]}
         onPress={ScreenNavigator.popTopScreen}
         style={ringShown ? focusOutline : undefined}
         {...focusProps}
