@@ -5,7 +5,7 @@ import { extname, join, normalize, resolve } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { findChromium, phone, quietChromiumArgs } from '../e2e/harness.mjs';
+import { contentTypes, findChromium, phone, quietChromiumArgs } from '../e2e/harness.mjs';
 
 export { findChromium };
 
@@ -97,20 +97,6 @@ export async function waitInPage(page, check, arg, timeout) {
 }
 
 export const sleep = (ms) => new Promise((done) => setTimeout(done, ms));
-
-const contentTypes = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-};
 
 /**
  * Serves an export on 127.0.0.1 as a static host would serve the site, with the single-page fallback to

@@ -33,7 +33,8 @@ export function findChromium() {
   return undefined;
 }
 
-const contentTypes = {
+/** The content type of each file the web export holds, by its extension. */
+export const contentTypes = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css',
@@ -42,6 +43,7 @@ const contentTypes = {
   '.jpg': 'image/jpeg',
   '.ico': 'image/x-icon',
   '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
   '.woff': 'font/woff',
   '.woff2': 'font/woff2',
 };

@@ -2,20 +2,7 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
 import PaperIcon from './paperIcons';
-
-// The bundler's own defaults are not what is tested here, only the app's redirect on top of them.
-jest.mock('expo/metro-config', () => ({ getDefaultConfig: () => ({ resolver: {} }) }));
-
-type Resolution = { type: string; filePath?: string };
-type ResolveRequest = (
-  context: { originModulePath: string; resolveRequest: ResolveRequest },
-  moduleName: string,
-  platform: string | null,
-) => Resolution;
-
-const { resolver } = jest.requireActual<{ resolver: { resolveRequest: ResolveRequest } }>(
-  '../../../metro.config',
-);
+import { appResolver as resolver, type Resolution } from '../appMetroResolver';
 
 const paper = dirname(require.resolve('react-native-paper/package.json'));
 /** Paper's components as the app's bundle holds them. */

@@ -1,19 +1,6 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-
-// The bundler's own defaults are not what is tested here, only the app's redirect on top of them.
-jest.mock('expo/metro-config', () => ({ getDefaultConfig: () => ({ resolver: {} }) }));
-
-type Resolution = { type: string; filePath?: string };
-type ResolveRequest = (
-  context: { originModulePath: string; resolveRequest: ResolveRequest },
-  moduleName: string,
-  platform: string | null,
-) => Resolution;
-
-const { resolver } = jest.requireActual<{ resolver: { resolveRequest: ResolveRequest } }>(
-  '../../../metro.config',
-);
+import { appResolver as resolver } from '../appMetroResolver';
 
 const stack = dirname(require.resolve('@react-navigation/stack/package.json'));
 /** The stack's code as the app's bundle holds it. */

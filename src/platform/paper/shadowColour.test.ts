@@ -2,20 +2,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 
 import * as shadowColour from './shadowColour';
-
-// The bundler's own defaults are not what is tested here, only the app's redirect on top of them.
-jest.mock('expo/metro-config', () => ({ getDefaultConfig: () => ({ resolver: {} }) }));
-
-type Resolution = { type: string; filePath?: string };
-type ResolveRequest = (
-  context: { originModulePath: string; resolveRequest: ResolveRequest },
-  moduleName: string,
-  platform: string | null,
-) => Resolution;
-
-const { resolver } = jest.requireActual<{ resolver: { resolveRequest: ResolveRequest } }>(
-  '../../../metro.config',
-);
+import { appResolver as resolver, type Resolution } from '../appMetroResolver';
 
 const paper = dirname(require.resolve('react-native-paper/package.json'));
 /** The shadow helper the app's bundle holds: Paper's components there come from lib/module. */
