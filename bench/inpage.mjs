@@ -17,7 +17,11 @@ export function watchForVisibleText(texts) {
       const box = element.getBoundingClientRect();
       const inWindow =
         box.width > 0 && box.height > 0 && box.bottom > 0 && box.right > 0 && box.top < innerHeight;
-      if (inWindow && box.left < innerWidth && element.checkVisibility({ opacityProperty: true }))
+      if (
+        inWindow &&
+        box.left < innerWidth &&
+        element.checkVisibility({ opacityProperty: true, visibilityProperty: true })
+      )
         return true;
     }
     return false;
@@ -108,7 +112,7 @@ export function drawnFontFamilies() {
   const families = new Set();
   for (const element of document.querySelectorAll('body *')) {
     const ownText = [...element.childNodes].some((node) => node.nodeType === 3 && node.data.trim() !== '');
-    if (!ownText || !element.checkVisibility({ opacityProperty: true })) continue;
+    if (!ownText || !element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
     const first = getComputedStyle(element).fontFamily.split(',')[0].trim();
     families.add(first.replace(/^["']|["']$/g, ''));
   }

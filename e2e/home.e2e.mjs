@@ -15,7 +15,10 @@ const rowLabels = [
   'CALL NOW!',
 ];
 
-/** Opens the app at `size`, having it note from the very first frame any row drawn without its icon. */
+/**
+ * Opens the app at `size`, having it note from the very first frame any row in sight without its icon.
+ * The app may build its rows out of sight while the font downloads; a row counts once it can be seen.
+ */
 async function openHome(size) {
   const app = await openApp({ size });
   await app.context.addInitScript(() => {
@@ -25,12 +28,13 @@ async function openHome(size) {
         (face) => face.family === 'material' && face.status === 'loaded',
       );
       for (const row of document.querySelectorAll('[role="button"][aria-label]')) {
+        if (!row.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
         const glyph = [...row.querySelectorAll('div')].find((node) =>
           getComputedStyle(node).fontFamily.includes('material'),
         );
         if (!fontIn || !glyph?.textContent) window.__rowsWithoutIcon.push(row.getAttribute('aria-label'));
       }
-    }).observe(document, { childList: true, subtree: true, characterData: true });
+    }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
   });
   // Again from the start, now watched.
   await app.page.reload();

@@ -9,6 +9,7 @@ import { chromium } from 'playwright-core';
 import { findChromium, phone, quietChromiumArgs } from './harness.mjs';
 
 const stackCode = /\/_expo\/static\/js\/web\/ScreenStack-[^/]*\.js$/;
+const iconFont = /\/MaterialIconsApp\.[^/]*\.ttf$/;
 
 let browser;
 afterEach(async () => {
@@ -16,8 +17,11 @@ afterEach(async () => {
   browser = undefined;
 });
 
-/** The app, with the screen stack's code held back until `release()` (at once when `hold` is false). */
-async function openApp({ hold }) {
+/**
+ * The app, with the screen stack's code held back until `release()` (at once when `hold` is false), and
+ * the icon font's download taking `fontDelay` ms more.
+ */
+async function openApp({ hold, fontDelay = 0 }) {
   browser = await chromium.launch({ executablePath: findChromium(), args: quietChromiumArgs });
   const context = await browser.newContext({ ...phone, isMobile: true, hasTouch: true });
   const url = process.env.E2E_BASE_URL;
@@ -27,6 +31,10 @@ async function openApp({ hold }) {
     const requested = route.request().url();
     if (stackCode.test(new URL(requested).pathname)) {
       await released;
+      return route.continue();
+    }
+    if (iconFont.test(new URL(requested).pathname)) {
+      await new Promise((resolve) => setTimeout(resolve, fontDelay));
       return route.continue();
     }
     if (requested.startsWith(new URL(url).origin)) return route.continue();
@@ -57,7 +65,11 @@ async function openApp({ hold }) {
         node.textContent.includes('CALL NOW!'),
       );
       const spinner = document.querySelector('[role="progressbar"]') !== null;
-      window.__frames.push({ drawn, rows, spinner });
+      // The icon font's face is declared by the app; until then, or while it downloads, it is not loaded.
+      const iconsIn = [...document.fonts].some(
+        (face) => face.family.replace(/"/g, '') === 'material' && face.status === 'loaded',
+      );
+      window.__frames.push({ drawn, rows, spinner, iconsIn });
       if (window.__frames.length < 600) requestAnimationFrame(sample);
     };
     requestAnimationFrame(sample);
@@ -76,8 +88,9 @@ const markLogo = (page) =>
   });
 const sameLogo = (page) => page.evaluate(() => window.__logo?.isConnected === true);
 
-test('the first frame that shows anything is the home screen with its rows, and home is drawn once', async () => {
-  const { page, errors } = await openApp({ hold: false });
+test('the first frame that shows anything is the home screen with its rows and icons, and home is drawn once', async () => {
+  // A slow icon font: the screens are ready long before it, and must wait for it out of sight.
+  const { page, errors } = await openApp({ hold: false, fontDelay: 600 });
   await page.getByRole('button', { name: 'CALL NOW!', exact: true }).waitFor();
   assert.ok(await markLogo(page));
   // Once the stack is in, a push goes through: home has become the stack's root by then.
@@ -91,6 +104,7 @@ test('the first frame that shows anything is the home screen with its rows, and 
   const firstDrawn = frames.findIndex((frame) => frame.drawn);
   assert.ok(firstDrawn >= 0);
   assert.ok(frames[firstDrawn].rows, 'the first frame with anything in it shows the rows');
+  assert.ok(frames[firstDrawn].iconsIn, 'the icon font is in by the first frame with anything in it');
   assert.ok(!frames.slice(0, firstDrawn + 1).some((frame) => frame.spinner), 'no spinner before home');
   assert.deepEqual(errors, []);
 });

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BannerRoot } from '../platform/banner/BannerRoot';
-import { useIconFontReady } from '../platform/fonts/iconFont';
+import { useShowOnceIconsAreIn } from '../platform/fonts/iconFont';
 import { GestureRoot } from '../platform/gestures/GestureRoot';
 import { AppScreens } from '../platform/navigator/AppScreens';
 import { getAppLocale, subscribeAppLocale, useFollowDeviceLocales } from '../platform/navigator/appLocale';
@@ -22,12 +22,12 @@ const pushedScreens = [WebView, VenueScreen];
 export function MyApp() {
   const appLocale = useSyncExternalStore(subscribeAppLocale, getAppLocale, getAppLocale);
   const direction = textDirectionFor(appLocale);
-  // No screen is drawn before the icon font is in, so no row ever shows a blank icon.
-  const iconFontReady = useIconFontReady();
+  // Nothing is seen before the icon font is in, so no row ever shows a blank icon.
+  useShowOnceIconsAreIn();
   return (
     <>
       <FollowDeviceLocales />
-      {iconFontReady && <AppShell direction={direction} />}
+      <AppShell direction={direction} />
     </>
   );
 }

@@ -20,11 +20,12 @@ export function releaseSplashOnceIconsAreIn(): Promise<void> {
   return splashRelease;
 }
 
-/**
- * Whether the app may draw its screens yet. On the phone always: the splash covers them until the icon
- * font is in.
- */
-export function useIconFontReady(): boolean {
+/** Resolves once the app is in sight: the splash is gone. */
+export function whenAppShown(): Promise<void> {
+  return releaseSplashOnceIconsAreIn();
+}
+
+/** Keeps the app out of sight until the icon font is in: on the phone the splash covers it meanwhile. */
+export function useShowOnceIconsAreIn(): void {
   useEffect(() => void releaseSplashOnceIconsAreIn(), []);
-  return true;
 }

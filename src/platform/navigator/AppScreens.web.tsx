@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type ComponentProps } fro
 import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 
+import { whenAppShown } from '../fonts/iconFont';
 import { expectRootNavigator } from './screenNavigator';
 import type { ScreenStack as ScreenStackComponent } from './ScreenStack';
 
@@ -70,10 +71,13 @@ export function AppScreens({ home: Home, pushedScreens, direction }: ScreenStack
         () => current && setTimeout(fetchStack, 1000),
       );
     // Asked for once the first frame with home is on screen, so the stack's code never delays it.
-    const frame = requestAnimationFrame(() => setTimeout(fetchStack, 0));
+    let frame: number | undefined;
+    void whenAppShown().then(() => {
+      if (current) frame = requestAnimationFrame(() => setTimeout(fetchStack, 0));
+    });
     return () => {
       current = false;
-      cancelAnimationFrame(frame);
+      if (frame !== undefined) cancelAnimationFrame(frame);
     };
   }, [Stack]);
   return (
