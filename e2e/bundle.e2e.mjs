@@ -1,5 +1,5 @@
 // What the browser build must leave out: the library modules that metro.config.js redirects to the
-// app's own. Read from the web export that e2e/run.mjs has just made, so a library upgrade that slips
+// app's own, and the icon library, whose work the browser's own adapter does. Read from the web export that e2e/run.mjs has just made, so a library upgrade that slips
 // past a redirect fails here even where the redirect's own tests still pass.
 import assert from 'node:assert/strict';
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
@@ -34,6 +34,7 @@ test("Paper's icons come without the community icon set: neither its font nor it
 for (const [what, marker] of [
   ["Paper's Material 2 colour table (one of its 250 colours)", 'deepPurpleA700'],
   ['the whole of react-native-web (a component no screen of the app draws)', 'InputAccessoryView'],
+  ['the icon library (its icons wait on its own font loader)', 'fontIsLoaded'],
 ]) {
   test(`the browser build holds nothing of ${what}`, () => {
     const holding = scripts.filter((script) => readFileSync(script, 'utf8').includes(marker));

@@ -1,17 +1,24 @@
-import { loadAsync } from 'expo-font';
 import { useLayoutEffect } from 'react';
 
 import { AppIcon } from '../icons/AppIcon';
 
-// Asked for as soon as the app's code runs rather than after its first render. A font that fails to load
-// lets the app show all the same.
-const fontSettled: Promise<void> = loadAsync(AppIcon.font).then(
-  () => undefined,
-  () => undefined,
-);
+/**
+ * Declares the icon font's faces with the page and starts their downloads; settles once every one is in
+ * or has failed to load. A font that fails lets the app show all the same.
+ */
+function loadIconFont(): Promise<void> {
+  if (typeof FontFace === 'undefined' || typeof document === 'undefined') return Promise.resolve();
+  const faces = Object.entries(AppIcon.font).map(([family, address]) => {
+    const face = new FontFace(family, `url(${JSON.stringify(address)})`);
+    document.fonts.add(face);
+    return face.load();
+  });
+  return Promise.allSettled(faces).then(() => undefined);
+}
 
+// Asked for as soon as the app's code runs rather than after its first render.
 let shown = false;
-const appShown: Promise<void> = fontSettled.then(() => void (shown = true));
+const appShown: Promise<void> = loadIconFont().then(() => void (shown = true));
 
 /** Resolves once the page shows the app: the icon font is in, or has failed to load. */
 export function whenAppShown(): Promise<void> {
