@@ -2,9 +2,9 @@ import { useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BannerAnnouncer } from './BannerAnnouncer';
+import { bannerParts } from './bannerParts';
 import { bannerQueue } from './bannerQueue';
-import { BannerView } from './BannerView';
-import { BlurTarget } from './FrostedBackdrop';
+import { BlurTarget } from './BlurTarget';
 
 /**
  * Wraps the screens and draws the banners in a layer above them, so a banner stays in sight when the
@@ -18,6 +18,8 @@ export function BannerRoot({ children }: { children: ReactNode }) {
     bannerQueue.shownBanners,
     bannerQueue.shownBanners,
   );
+  // Only asked for once there is a banner to draw: in the browser its code runs then.
+  const BannerView = shown.length > 0 ? bannerParts().BannerView : undefined;
   return (
     <View style={styles.fill}>
       {/* Beneath the screens, so nothing of it is under a banner's frosted glass. */}
@@ -26,9 +28,8 @@ export function BannerRoot({ children }: { children: ReactNode }) {
         {children}
       </BlurTarget>
       <View testID="banner-layer" style={styles.layer}>
-        {shown.map((handle) => (
-          <BannerView key={handle.id} handle={handle} blurTarget={blurTarget} />
-        ))}
+        {BannerView &&
+          shown.map((handle) => <BannerView key={handle.id} handle={handle} blurTarget={blurTarget} />)}
       </View>
     </View>
   );

@@ -1,14 +1,6 @@
-import { BlurTargetView, BlurView } from 'expo-blur';
+import { BlurView } from 'expo-blur';
 import type { RefObject } from 'react';
-import { PixelRatio, StyleSheet, type Animated, type View, type ViewProps } from 'react-native';
-
-/**
- * What a banner's backdrop blurs: the screens. On Android the blur can only sample views inside a
- * blur target, and the banner itself must stay outside it, or it would blur itself.
- */
-export function BlurTarget({ ref, ...props }: ViewProps & { ref?: RefObject<View | null> }) {
-  return <BlurTargetView ref={ref} {...props} />;
-}
+import { PixelRatio, StyleSheet, type Animated, type View } from 'react-native';
 
 /** The banner's blur: a Gaussian blur with a standard deviation of 7 logical pixels. */
 const blurSigma = 7;

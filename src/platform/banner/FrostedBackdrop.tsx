@@ -1,10 +1,5 @@
 import type { RefObject } from 'react';
-import { Animated, StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
-
-/** What a banner's backdrop blurs: in the browser the page itself, so this is a plain view. */
-export function BlurTarget({ ref, ...props }: ViewProps & { ref?: RefObject<View | null> }) {
-  return <View ref={ref} {...props} />;
-}
+import { Animated, StyleSheet, type View, type ViewStyle } from 'react-native';
 
 /**
  * The frosted glass behind a banner's box: whatever lies beneath is blurred with a Gaussian blur of

@@ -1,6 +1,6 @@
 import { BannerHandle, type BannerLayers } from './bannerHandle';
+import { bannerParts } from './bannerParts';
 import { JobRunner } from './jobRunner';
-import { AnimatedSlide } from './slideAnimation';
 import type { SlideAnimation } from './types';
 
 /**
@@ -18,7 +18,7 @@ export class BannerQueue {
     remove: (handle) => this.setShown(this.shown.filter((shown) => shown !== handle)),
   };
 
-  constructor(private readonly createSlide: () => SlideAnimation = () => new AnimatedSlide()) {}
+  constructor(private readonly createSlide: () => SlideAnimation = () => bannerParts().createSlide()) {}
 
   /** Queues a banner and returns it at once. */
   show(title: string, message: string): BannerHandle {

@@ -1,0 +1,50 @@
+// In the browser the banners' view and slide, with the animation library behind them, run when the first
+// banner is asked for, not while the app starts.
+import { act, type ReactNode } from 'react';
+import { Text } from 'react-native';
+
+interface Root {
+  render(children: ReactNode): void;
+  unmount(): void;
+}
+// react-native-web renders through react-dom; the app itself never needs react-dom's types.
+const { createRoot } = jest.requireActual<{ createRoot(container: Element): Root }>('react-dom/client');
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+const mockRan = jest.fn();
+jest.mock('./bannerPartsCode', () => {
+  mockRan();
+  return jest.requireActual('./bannerPartsCode');
+});
+
+it("runs the banners' code on the first banner, not while the app draws its banner layer", () => {
+  jest.useFakeTimers();
+  const { BannerRoot } = jest.requireActual<typeof import('./BannerRoot')>('./BannerRoot');
+  const { BannerPresenter } = jest.requireActual<typeof import('./bannerPresenter')>('./bannerPresenter');
+  const host = document.createElement('div');
+  document.body.appendChild(host);
+  const root = createRoot(host);
+  act(() =>
+    root.render(
+      <BannerRoot>
+        <Text>Home</Text>
+      </BannerRoot>,
+    ),
+  );
+  expect(host.textContent).toContain('Home');
+  expect(mockRan).not.toHaveBeenCalled();
+
+  let handle: ReturnType<typeof BannerPresenter.showBanner> | undefined;
+  act(() => {
+    handle = BannerPresenter.showBanner('First banner', '.');
+    BannerPresenter.showBanner('Second banner', '.');
+  });
+  expect(mockRan).toHaveBeenCalledTimes(1);
+  expect(handle?.status).toBe('opening');
+  expect(host.textContent).toContain('First banner');
+
+  act(() => root.unmount());
+  host.remove();
+  jest.useRealTimers();
+});
