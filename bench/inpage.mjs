@@ -5,9 +5,9 @@
  * inside the window and not hidden; on the frame it first finds one, it notes the time that frame has
  * been laid out, the last step before its paint: a resize observer made in the frame callback reports
  * there, whatever other work waits in the page's queues (a task posted from the callback could run much
- * later).
+ * later). It then writes `signal` to the console.
  */
-export function watchForVisibleText(texts) {
+export function watchForVisibleText({ texts, signal }) {
   const visible = () => {
     if (!document.body) return false;
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
@@ -35,6 +35,8 @@ export function watchForVisibleText(texts) {
     const drawn = new ResizeObserver(() => {
       globalThis.__benchVisibleAt = performance.now();
       drawn.disconnect();
+      // Told through the console, so the benchmark need not run anything in the page while it waits.
+      console.debug(signal);
     });
     drawn.observe(document.documentElement);
   };

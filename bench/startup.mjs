@@ -10,11 +10,22 @@ import { watchForVisibleText } from './inpage.mjs';
 export const homeRowTexts = ['Menu', 'CALL NOW!'];
 export const blankTexts = ['Blank'];
 
-/** Loads `url` in `page` and resolves with the time from navigation start to the frame that shows `texts`. */
+/** The console message of `watchForVisibleText` once the texts have been drawn. */
+const visibleTextSignal = 'bench: text visible';
+
+/**
+ * Loads `url` in `page` and resolves with the time from navigation start to the frame that shows `texts`.
+ * Nothing of the benchmark runs in the page until then: Playwright's waiting functions would first have
+ * the page compile Playwright's own script (about 28 ms at 4x), inside the start of a slower page and
+ * after that of a quicker one, so the wait is for the probe's console message instead.
+ */
 async function timeToText(page, { url, texts, timeout }) {
-  await page.addInitScript(watchForVisibleText, texts);
-  await page.goto(url);
-  await page.waitForFunction(() => globalThis.__benchVisibleAt !== undefined, undefined, { timeout });
+  await page.addInitScript(watchForVisibleText, { texts, signal: visibleTextSignal });
+  const shown = page.waitForEvent('console', {
+    predicate: (message) => message.text() === visibleTextSignal,
+    timeout,
+  });
+  await Promise.all([shown, page.goto(url, { waitUntil: 'commit' })]);
   return page.evaluate(() => globalThis.__benchVisibleAt);
 }
 
