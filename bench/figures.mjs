@@ -71,7 +71,9 @@ const coldStartup = {
   how:
     'Start-up: a fresh Chromium context per run (no cache) at 412x915, scale 2.625, CPU throttled before ' +
     'navigation; from navigation start to the layout of the first frame that shows "Menu" or "CALL NOW!" ' +
-    '(the blank app: its one line), the app and the blank app taking turns.',
+    '(the blank app: its one line) in sight (not hidden, not transparent), the app and the blank app ' +
+    'taking turns. The probe in the page tells that frame through a console message, so nothing of the ' +
+    "benchmark's own runs in the page while it starts.",
   async measure(session) {
     session.progress(
       `start-up: ${startupRuns} cold starts of the app and of the blank app at CPU ${rates.join('x and ')}x`,
