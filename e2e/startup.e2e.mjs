@@ -19,9 +19,9 @@ afterEach(async () => {
 
 /**
  * The app, with the screen stack's code held back until `release()` (at once when `hold` is false), and
- * the icon font's download taking `fontDelay` ms more.
+ * the icon font's download taking `fontDelay` ms more (or failing, with `fontFails`).
  */
-async function openApp({ hold, fontDelay = 0 }) {
+async function openApp({ hold, fontDelay = 0, fontFails = false }) {
   browser = await chromium.launch({ executablePath: findChromium(), args: quietChromiumArgs });
   const context = await browser.newContext({ ...phone, isMobile: true, hasTouch: true });
   const url = process.env.E2E_BASE_URL;
@@ -34,6 +34,7 @@ async function openApp({ hold, fontDelay = 0 }) {
       return route.continue();
     }
     if (iconFont.test(new URL(requested).pathname)) {
+      if (fontFails) return route.abort();
       await new Promise((resolve) => setTimeout(resolve, fontDelay));
       return route.continue();
     }
@@ -122,5 +123,12 @@ test('a tap before the screen stack is in opens its screen once the stack arrive
   await page.getByRole('button', { name: 'Back' }).waitFor({ state: 'detached' });
   await page.getByRole('button', { name: 'CALL NOW!', exact: true }).waitFor();
   assert.ok(await sameLogo(page), 'home was not drawn a second time');
+  assert.deepEqual(errors, []);
+});
+
+test('a failed icon font download does not keep the home screen out of sight', async () => {
+  const { page, errors } = await openApp({ hold: false, fontFails: true });
+  await page.getByRole('button', { name: 'CALL NOW!', exact: true }).waitFor();
+  assert.ok(await page.getByRole('button', { name: 'Menu', exact: true }).isVisible());
   assert.deepEqual(errors, []);
 });

@@ -2,9 +2,13 @@ import { useLayoutEffect } from 'react';
 
 import { AppIcon } from '../icons/AppIcon';
 
+/** The longest the app waits for the icon font before it shows without it (the browser's stall). */
+export const iconFontWaitMs = 12_000;
+
 /**
  * Declares the icon font's faces with the page and starts their downloads; settles once every one is in
- * or has failed to load. A font that fails lets the app show all the same.
+ * or has failed to load, or after `iconFontWaitMs` on a download that neither arrives nor fails. A font
+ * that fails lets the app show all the same: its icons come when the font does.
  */
 function loadIconFont(): Promise<void> {
   if (typeof FontFace === 'undefined' || typeof document === 'undefined') return Promise.resolve();
@@ -13,7 +17,13 @@ function loadIconFont(): Promise<void> {
     document.fonts.add(face);
     return face.load();
   });
-  return Promise.allSettled(faces).then(() => undefined);
+  return new Promise<void>((settle) => {
+    const stalled = setTimeout(settle, iconFontWaitMs);
+    void Promise.allSettled(faces).then(() => {
+      clearTimeout(stalled);
+      settle();
+    });
+  });
 }
 
 // Asked for as soon as the app's code runs rather than after its first render.
