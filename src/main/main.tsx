@@ -9,6 +9,7 @@ import { GestureRoot } from '../platform/gestures/GestureRoot';
 import { AppScreens } from '../platform/navigator/AppScreens';
 import { getAppLocale, subscribeAppLocale, useFollowDeviceLocales } from '../platform/navigator/appLocale';
 import { textDirectionFor, type TextDirection } from '../platform/navigator/textDirection';
+import { initialSafeAreaMetrics } from '../platform/safeAreaMetrics';
 import { MyHomePage } from './MyHomePage';
 import { VenueScreen, WebView } from './pushedScreens';
 
@@ -35,7 +36,7 @@ export function MyApp() {
 function AppShell({ direction }: { direction: TextDirection }) {
   return (
     <GestureRoot>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialSafeAreaMetrics}>
         <View style={[styles.fill, { direction }]}>
           <BannerRoot>
             <AppScreens home={MyHomePage} pushedScreens={pushedScreens} direction={direction} />
