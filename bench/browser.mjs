@@ -1,11 +1,10 @@
 // Chromium at phone size for the benchmarks, with every outside request answered on this machine.
-import { existsSync, readFileSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { readFileSync, statSync } from 'node:fs';
+import { extname } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { contentTypes, findChromium, phone, quietChromiumArgs } from '../e2e/harness.mjs';
+import { contentTypes, findChromium, phone, quietChromiumArgs, serveStatic } from '../e2e/harness.mjs';
 
 export { findChromium };
 
@@ -106,16 +105,7 @@ export const sleep = (ms) => new Promise((done) => setTimeout(done, ms));
  * changed, so a warm start finds the app as a phone's browser would have kept it.
  */
 export function serveExport(folder) {
-  const root = resolve(folder);
-  const server = createServer((request, response) => {
-    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://127.0.0.1').pathname);
-    let file = normalize(join(root, path));
-    if (!file.startsWith(root)) {
-      response.writeHead(403).end();
-      return;
-    }
-    const found = existsSync(file) && !statSync(file).isDirectory();
-    if (!found) file = join(root, 'index.html');
+  return serveStatic(folder, (request, response, { path, file, found }) => {
     const { size, mtimeMs } = statSync(file);
     const etag = `"${size.toString(16)}-${Math.round(mtimeMs).toString(16)}"`;
     const hashed = found && /^\/(_expo\/static|assets)\//.test(path);
@@ -129,11 +119,5 @@ export function serveExport(folder) {
       return;
     }
     response.writeHead(200, headers).end(readFileSync(file));
-  });
-  return new Promise((done) => {
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      done({ url: `http://127.0.0.1:${port}`, close: () => new Promise((closed) => server.close(closed)) });
-    });
   });
 }

@@ -7,7 +7,15 @@ import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { afterEach, test } from 'node:test';
 
-import { e2eDir, openApp, phone, projectDir, screenshot, waitForQuietFrames } from './harness.mjs';
+import {
+  e2eDir,
+  homeRowLabels,
+  openApp,
+  phone,
+  projectDir,
+  screenshot,
+  waitForQuietFrames,
+} from './harness.mjs';
 
 const axeScript = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
@@ -16,15 +24,6 @@ const businessHost = /export const businessHost = '([^']+)'/.exec(
 )[1];
 const menuPage = readFileSync(join(e2eDir, 'fixtures/webview/menu.html'));
 
-const homeRows = [
-  'Order Online Brackenvale',
-  'Order Online Coralby',
-  'Facebook',
-  'Venue',
-  'Menu',
-  'Gallery',
-  'CALL NOW!',
-];
 const brackenvaleRow = 'Shop 3 41 Ironbark Pde Brackenvale QLD 4211';
 const coralbyRow = '118B Saltbush Rd Coralby QLD 4226';
 
@@ -192,7 +191,7 @@ test('axe finds nothing serious on home, the web page screen loading and loaded,
 test('each banner is read out once by a polite live region that stays in the page, focus staying put', async () => {
   const { page, errors } = await openWithHeldMenu();
   await page.keyboard.press('Tab');
-  await untilFocusOn(page, homeRows[0]);
+  await untilFocusOn(page, homeRowLabels[0]);
   // The region is there before any banner and takes each one's text as it starts to show.
   await page.evaluate(() => {
     const region = document.querySelector('[aria-live="polite"]');
@@ -217,7 +216,7 @@ test('each banner is read out once by a polite live region that stays in the pag
   ]);
   assert.equal(await page.locator('[aria-live="polite"]').count(), 1, 'the region stays');
   assert.equal(await page.locator('[aria-live="polite"]').textContent(), '');
-  assert.equal(await focusedControl(page), homeRows[0], 'focus stayed on the row');
+  assert.equal(await focusedControl(page), homeRowLabels[0], 'focus stayed on the row');
   assert.deepEqual(errors, []);
 });
 
@@ -228,12 +227,12 @@ test('Tab rings each control, Enter opens a screen with focus on its back arrow,
 
   // The rows take Tab in their order.
   const tabStops = [];
-  for (let stop = 0; stop < homeRows.length; stop += 1) {
+  for (let stop = 0; stop < homeRowLabels.length; stop += 1) {
     await page.keyboard.press('Tab');
     tabStops.push(await focusedControl(page));
   }
-  assert.deepEqual(tabStops, homeRows);
-  for (let stop = homeRows.length - 1; stop > homeRows.indexOf('Venue'); stop -= 1) {
+  assert.deepEqual(tabStops, homeRowLabels);
+  for (let stop = homeRowLabels.length - 1; stop > homeRowLabels.indexOf('Venue'); stop -= 1) {
     await page.keyboard.press('Shift+Tab');
   }
   await untilFocusOn(page, 'Venue');

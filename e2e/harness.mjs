@@ -18,6 +18,17 @@ export const screenshotDir = join(e2eDir, 'screenshots');
 
 export const phone = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625 };
 
+/** The home screen's rows, top to bottom. */
+export const homeRowLabels = [
+  'Order Online Brackenvale',
+  'Order Online Coralby',
+  'Facebook',
+  'Venue',
+  'Menu',
+  'Gallery',
+  'CALL NOW!',
+];
+
 /** Chromium from the CHROMIUM_PATH setting, else the first one on PATH. */
 export function findChromium() {
   if (process.env.CHROMIUM_PATH)
@@ -91,25 +102,41 @@ export async function untilSettled(page) {
   );
 }
 
-/** Serves a folder on 127.0.0.1 with the single-page fallback to index.html. */
-export function serveFolder(folder) {
+/** The file a static host answers `requestUrl` with from `root`, with the single-page fallback. */
+function servedFile(root, requestUrl) {
+  const path = decodeURIComponent(new URL(requestUrl ?? '/', 'http://127.0.0.1').pathname);
+  const file = normalize(join(root, path));
+  if (!file.startsWith(root)) return undefined;
+  const found = existsSync(file) && !statSync(file).isDirectory();
+  return { path, file: found ? file : join(root, 'index.html'), found };
+}
+
+/**
+ * Serves `folder` on 127.0.0.1 at a free port as a static host would, with the single-page fallback to
+ * index.html. `answer(request, response, served)` sends the file `served.file` for the request's
+ * `served.path`, which `served.found` is false for when it fell back; a path outside the folder gets 403.
+ * Resolves with the address and the means to stop it.
+ */
+export function serveStatic(folder, answer) {
   const root = resolve(folder);
   const server = createServer((request, response) => {
-    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://127.0.0.1').pathname);
-    let file = normalize(join(root, path));
-    if (!file.startsWith(root)) {
-      response.writeHead(403).end();
-      return;
-    }
-    if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
-    response.writeHead(200, { 'content-type': contentTypes[extname(file)] ?? 'application/octet-stream' });
-    response.end(readFileSync(file));
+    const served = servedFile(root, request.url);
+    if (served) answer(request, response, served);
+    else response.writeHead(403).end();
   });
   return new Promise((done) => {
     server.listen(0, '127.0.0.1', () => {
       const { port } = server.address();
       done({ url: `http://127.0.0.1:${port}`, close: () => new Promise((closed) => server.close(closed)) });
     });
+  });
+}
+
+/** Serves a folder on 127.0.0.1 with the single-page fallback to index.html. */
+export function serveFolder(folder) {
+  return serveStatic(folder, (_request, response, { file }) => {
+    const type = contentTypes[extname(file)] ?? 'application/octet-stream';
+    response.writeHead(200, { 'content-type': type }).end(readFileSync(file));
   });
 }
 

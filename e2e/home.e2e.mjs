@@ -3,17 +3,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openApp, phone, screenshot } from './harness.mjs';
-
-const rowLabels = [
-  'Order Online Brackenvale',
-  'Order Online Coralby',
-  'Facebook',
-  'Venue',
-  'Menu',
-  'Gallery',
-  'CALL NOW!',
-];
+import { homeRowLabels, openApp, phone, screenshot } from './harness.mjs';
 
 /**
  * Opens the app at `size`, having it note from the very first frame any row in sight without its icon.
@@ -74,7 +64,7 @@ async function homeLayout(page) {
       list: { ...box(list), scrollTop: list.scrollTop, scrollHeight: list.scrollHeight },
       region: box(list.parentElement),
     };
-  }, rowLabels);
+  }, homeRowLabels);
 }
 
 /** The layout every size shares: picture behind everything, 20 inset, the 1 : 5 split, rows 16 apart. */
@@ -116,7 +106,7 @@ test('at phone size the seven rows stand under the logo box on the walnut backgr
     // all seven fit: nothing to scroll, every row on screen in table order
     assert.ok(layout.list.scrollHeight <= layout.list.height + 0.5);
     assert.ok(layout.rows.at(-1).bottom <= layout.region.bottom);
-    for (const label of rowLabels)
+    for (const label of homeRowLabels)
       assert.ok(await page.getByRole('button', { name: label, exact: true }).isVisible());
     assert.deepEqual(await page.evaluate(() => window.__rowsWithoutIcon), []);
     await screenshot(page, 'home-412x915');
@@ -213,7 +203,7 @@ test('tapping "CALL NOW!" hands the number over and leaves the home screen as it
     await page.getByRole('button', { name: 'CALL NOW!', exact: true }).tap();
     assert.deepEqual(await handedOver, ['tel:0491%20570%20156', '_self']);
     assert.equal(new URL(page.url()).pathname, '/');
-    for (const label of rowLabels)
+    for (const label of homeRowLabels)
       assert.ok(await page.getByRole('button', { name: label, exact: true }).isVisible());
     assert.deepEqual(logged, []);
     assert.deepEqual(errors, []);

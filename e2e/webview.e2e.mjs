@@ -14,6 +14,7 @@ import { afterEach, test } from 'node:test';
 import {
   businessHost,
   businessOrigin,
+  contentTypes,
   e2eDir,
   openApp,
   screenshot,
@@ -22,8 +23,6 @@ import {
 } from './harness.mjs';
 
 const fixtureDir = join(e2eDir, 'fixtures/webview');
-
-const contentTypes = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8' };
 
 /** The fixture page for a path of the business's site ("/menu" → menu.html), if there is one. */
 function fixturePage(pathname) {
