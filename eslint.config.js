@@ -44,11 +44,30 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**'],
+    ignores: ['src/platform/**', 'src/components/**'],
     rules: { 'no-restricted-imports': ['error', platformOnly] },
   },
   {
-    // Imports run one way: screens -> platform -> libraries. The platform layer knows no screen.
+    // Imports run one way: screens -> the app's own widgets -> platform -> theme and libraries.
+    files: ['src/components/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          ...platformOnly,
+          patterns: [
+            ...platformOnly.patterns,
+            {
+              group: ['**/main/*', '**/venue/*', '**/webview/*'],
+              message: 'The widgets import no screen: a screen hands a widget what it needs.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The platform layer knows no screen and no widget: the widgets are handed to it (the screen frames).
     files: ['src/platform/**/*.{ts,tsx}', 'src/theme/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
@@ -57,8 +76,16 @@ module.exports = defineConfig([
           paths: wholeIconSets,
           patterns: [
             {
-              group: ['**/main/*', '**/venue/*', '**/webview/*'],
-              message: 'The platform layer and the theme import no screen: move what both need to src/theme.',
+              group: [
+                '**/main/*',
+                '**/venue/*',
+                '**/webview/*',
+                '../components/**',
+                '../../components/**',
+                '../../../components/**',
+              ],
+              message:
+                'The platform layer and the theme import no screen and no widget: move what both need to src/theme.',
             },
           ],
         },

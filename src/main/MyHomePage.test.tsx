@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { AccessibilityInfo } from 'react-native';
 
 import { AppIcon } from '../platform/icons/AppIcon';
 import { externalLauncher } from '../platform/launcher/externalLauncher';
@@ -177,5 +178,46 @@ describe('in the app', () => {
     expect(NavigatorSettings.currentRouteName()).toBe('/');
     act(() => jest.advanceTimersByTime(1000));
     expect(rowButtons().map((button) => button.props.accessibilityLabel)).toEqual(rowLabels);
+  });
+});
+
+/** The row's view, by its name: what the row's ref holds under Jest's stand-in for views. */
+function viewNamed(label: string) {
+  return expect.objectContaining({ props: expect.objectContaining({ accessibilityLabel: label }) });
+}
+
+describe('a row that opens a screen', () => {
+  it('has TalkBack go to the back arrow once the screen has zoomed in, and back to the row after the pop', () => {
+    jest.useFakeTimers();
+    const focusEvents = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    // Jest's stand-in for AccessibilityInfo keeps its record from one test to the next.
+    focusEvents.mockClear();
+    render(<MyApp />);
+    fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+    expect(NavigatorSettings.currentRouteName()).toBe('/WebView');
+    // The arrow's view is known by its layout, the one handle Paper gives out to it.
+    const arrow = { label: 'Back' };
+    const back = screen.getByRole('button', { name: 'Back' });
+    fireEvent(back, 'layout', {
+      nativeEvent: { layout: { x: 6, y: 6, width: 40, height: 40 } },
+      currentTarget: arrow,
+    });
+    const duration = NavigatorSettings.defaultTransitionDuration;
+    act(() => jest.advanceTimersByTime(duration - 1));
+    expect(focusEvents).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(focusEvents.mock.calls).toEqual([[arrow, 'focus']]);
+
+    fireEvent.press(back);
+    expect(NavigatorSettings.currentRouteName()).toBe('/');
+    act(() => jest.advanceTimersByTime(duration - 1));
+    expect(focusEvents).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(1));
+    expect(focusEvents.mock.calls).toEqual([
+      [arrow, 'focus'],
+      [viewNamed('Menu'), 'focus'],
+    ]);
+    act(() => jest.advanceTimersByTime(10 * duration));
+    expect(focusEvents).toHaveBeenCalledTimes(2);
   });
 });

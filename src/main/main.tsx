@@ -3,7 +3,8 @@ import { StrictMode, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { BannerRoot } from '../platform/banner/BannerRoot';
+import { BannerRoot } from '../components/banner/BannerRoot';
+import { screenFrames } from '../components/screenFrames';
 import { useShowOnceIconsAreIn } from '../platform/fonts/iconFont';
 import { GestureRoot } from '../platform/gestures/GestureRoot';
 import { AppScreens } from '../platform/navigator/AppScreens';
@@ -39,7 +40,12 @@ function AppShell({ direction }: { direction: TextDirection }) {
       <SafeAreaProvider initialMetrics={initialSafeAreaMetrics}>
         <View style={[styles.fill, { direction }]}>
           <BannerRoot>
-            <AppScreens home={MyHomePage} pushedScreens={pushedScreens} direction={direction} />
+            <AppScreens
+              home={MyHomePage}
+              pushedScreens={pushedScreens}
+              direction={direction}
+              frames={screenFrames}
+            />
           </BannerRoot>
         </View>
       </SafeAreaProvider>

@@ -1,17 +1,17 @@
 import { useRef, type RefObject } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 
-import { actionTile } from '../main/actionTile';
-import { backgroundDecoration } from '../main/backgroundDecoration';
+import { actionTile } from '../components/actionTile';
+import { backgroundDecoration } from '../components/backgroundDecoration';
 import { useAccessibleDescription } from '../platform/a11y/accessibleDescription';
-import { useFocusRing } from '../platform/a11y/focusRing';
-import { focusOutline } from '../platform/a11y/focusRingStyle';
+import { useFocusRing } from '../components/focusRing/focusRing';
+import { focusOutline } from '../components/focusRing/focusRingStyle';
 import { Button } from '../platform/paper';
 import { colours } from '../theme/colours';
 import { BannerPresenter } from '../platform/banner/bannerPresenter';
 import { MapAppBridge, type MapApp, type MapCoordinates } from '../platform/mapAppBridge';
 import { ScreenNavigator } from '../platform/navigator/screenNavigator';
-import { ScreenTitleBar } from '../platform/navigator/ScreenTitleBar';
+import { ScreenTitleBar } from '../components/ScreenTitleBar';
 import { useScreenSize } from '../platform/navigator/useScreenSize';
 import { namedScreen } from '../platform/navigator/screens';
 import {

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ActivityIndicator } from '../platform/paper';
 import { colours } from '../theme/colours';
-import { ScreenTitleBar } from '../platform/navigator/ScreenTitleBar';
+import { ScreenTitleBar } from '../components/ScreenTitleBar';
 import { namedScreen } from '../platform/navigator/screens';
 import type { NavigationCallbacks, WebPageController } from '../platform/webPage/types';
 import { checkLoadableAddress } from '../platform/webPage/uri';

@@ -1,6 +1,6 @@
 import { BannerHandle, type BannerLayers } from './bannerHandle';
-import { bannerParts } from './bannerParts';
 import { JobRunner } from './jobRunner';
+import { createSlide as animatedSlide } from './slide';
 import type { SlideAnimation } from './types';
 
 /**
@@ -18,7 +18,7 @@ export class BannerQueue {
     remove: (handle) => this.setShown(this.shown.filter((shown) => shown !== handle)),
   };
 
-  constructor(private readonly createSlide: () => SlideAnimation = () => bannerParts().createSlide()) {}
+  constructor(private readonly createSlide: () => SlideAnimation = animatedSlide) {}
 
   /** Queues a banner and returns it at once. */
   show(title: string, message: string): BannerHandle {

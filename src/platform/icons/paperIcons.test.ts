@@ -2,7 +2,7 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
 import PaperIcon from './paperIcons';
-import { appResolver as resolver, type Resolution } from '../appMetroResolver';
+import { appResolver as resolver, type Resolution } from '../../../jest/appMetroResolver';
 
 const paper = dirname(require.resolve('react-native-paper/package.json'));
 /** Paper's components as the app's bundle holds them. */

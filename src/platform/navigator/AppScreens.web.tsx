@@ -53,7 +53,7 @@ function HomeSlot({ box }: { box: HTMLDivElement }) {
  * its own, and the box is moved into the stack's root route, so nothing of it is drawn twice or lost.
  * A push in the moment before the stack is in waits for it (the duplicate rule holds from the tap on).
  */
-export function AppScreens({ home: Home, pushedScreens, direction }: ScreenStackProps) {
+export function AppScreens({ home: Home, pushedScreens, direction, frames }: ScreenStackProps) {
   const [box] = useState(homeBox);
   const [Stack, setStack] = useState(() => loadedStack);
   const [HomeRoute] = useState(() => {
@@ -84,7 +84,7 @@ export function AppScreens({ home: Home, pushedScreens, direction }: ScreenStack
     <>
       {createPortal(<Home />, box)}
       {Stack ? (
-        <Stack home={HomeRoute} pushedScreens={pushedScreens} direction={direction} />
+        <Stack home={HomeRoute} pushedScreens={pushedScreens} direction={direction} frames={frames} />
       ) : (
         <HomeSlot box={box} />
       )}

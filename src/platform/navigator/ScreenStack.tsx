@@ -10,7 +10,7 @@ import {
   type StackNavigationOptions,
   type StackScreenProps,
 } from '@react-navigation/stack';
-import { useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
+import { Fragment, useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
 
 // Paper's theme adapter from its own module, as the app's Paper pieces are (src/platform/paper).
 import { adaptNavigationTheme } from 'react-native-paper/lib/module/core/theming';
@@ -26,9 +26,7 @@ import {
   type RootNavigator,
 } from './screenNavigator';
 import type { NamedScreen } from './screens';
-import { ScreenErrorBoundary } from './ScreenErrorBoundary';
-import { ScreenStandIn } from './ScreenStandIn';
-import { StandInContext } from './standIn';
+import { StandInContext, type ScreenFrames } from './standIn';
 import { PaperProvider } from '../paper';
 import { TextDirectionContext } from './textDirectionContext';
 import type { TextDirection } from './textDirection';
@@ -88,8 +86,11 @@ const tabTitle = { formatter: () => 'Tallowmere' };
  */
 function PushedScreenHost({ route }: StackScreenProps<Record<string, PushedRouteParams | undefined>>) {
   const [screen] = useState(() => (route.params ? pushedScreenFor(route.params.screenId) : null));
-  return <ScreenErrorBoundary>{screen}</ScreenErrorBoundary>;
+  return screen;
 }
+
+/** Without frames of the app's, a screen still on its way shows nothing and a failure is not caught. */
+const bareFrames: ScreenFrames = { StandIn: () => null, Boundary: Fragment };
 
 /**
  * The app's screen stack: `home` at the bottom as "/", and a route "/" + name for each kind of screen in
@@ -99,18 +100,29 @@ export function ScreenStack({
   home,
   pushedScreens,
   direction,
+  frames = bareFrames,
 }: {
   home: ComponentType;
   // Any screen, whatever its props: the stack only reads its name.
   pushedScreens: readonly Pick<NamedScreen<object>, 'screenName'>[];
   direction: TextDirection;
+  frames?: ScreenFrames;
 }) {
+  const { StandIn, Boundary } = frames;
+  const [FramedHost] = useState(() => {
+    const FramedHost = (props: StackScreenProps<Record<string, PushedRouteParams | undefined>>) => (
+      <Boundary>
+        <PushedScreenHost {...props} />
+      </Boundary>
+    );
+    return FramedHost;
+  });
   useLayoutEffect(() => attachRootNavigator(rootNavigator), []);
   useEffect(() => navigationRef.addListener('state', releasePoppedScreens), []);
   return (
     <PaperProvider theme={appTheme}>
       <TextDirectionContext.Provider value={direction}>
-        <StandInContext.Provider value={ScreenStandIn}>
+        <StandInContext.Provider value={StandIn}>
           <NavigationContainer
             ref={navigationRef}
             theme={navigationTheme}
@@ -121,7 +133,7 @@ export function ScreenStack({
             <Stack.Navigator initialRouteName="/" screenOptions={screenOptions}>
               <Stack.Screen name="/" component={home} />
               {pushedScreens.map(({ screenName }) => (
-                <Stack.Screen key={screenName} name={`/${screenName}`} component={PushedScreenHost} />
+                <Stack.Screen key={screenName} name={`/${screenName}`} component={FramedHost} />
               ))}
             </Stack.Navigator>
           </NavigationContainer>

@@ -1,6 +1,6 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { appResolver as resolver } from '../appMetroResolver';
+import { appResolver as resolver } from '../../../jest/appMetroResolver';
 
 const stack = dirname(require.resolve('@react-navigation/stack/package.json'));
 /** The stack's code as the app's bundle holds it. */

@@ -1,4 +1,4 @@
-import { createContext, type ComponentType } from 'react';
+import { createContext, type ComponentType, type ReactNode } from 'react';
 
 /** What a pushed screen shows of itself while its code is on its way: its title bar. */
 export interface StandInLook {
@@ -13,8 +13,14 @@ export type StandInProps = StandInLook & {
 };
 
 /**
- * The stand-in screen, lent by the screen stack to the screens it shows: a screen whose code comes later
- * is only ever drawn inside the stack, so the stand-in's own code (the title bar's) comes with the stack's
- * rather than before the first frame.
+ * What the app draws in place of and around a pushed screen; the stack itself draws nothing of its own.
  */
+export interface ScreenFrames {
+  /** A pushed screen while its code is on its way. */
+  StandIn: ComponentType<StandInProps>;
+  /** Wraps each pushed screen, so a failure to draw it stays inside it. */
+  Boundary: ComponentType<{ children: ReactNode }>;
+}
+
+/** The stand-in screen, lent by the screen stack to the screens it shows. */
 export const StandInContext = createContext<ComponentType<StandInProps> | null>(null);

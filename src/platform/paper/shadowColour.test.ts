@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 
 import * as shadowColour from './shadowColour';
-import { appResolver as resolver, type Resolution } from '../appMetroResolver';
+import { appResolver as resolver, type Resolution } from '../../../jest/appMetroResolver';
 
 const paper = dirname(require.resolve('react-native-paper/package.json'));
 /** The shadow helper the app's bundle holds: Paper's components there come from lib/module. */

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ScreenTitleBar } from './ScreenTitleBar';
-import type { StandInProps } from './standIn';
+import type { StandInProps } from '../platform/navigator/standIn';
 
 /**
  * A pushed screen while its code is on its way: the screen's own title bar, with a working back arrow,

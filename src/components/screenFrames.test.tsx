@@ -2,10 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 import { Text } from 'react-native';
 
-import { lazyScreen } from './lazyScreen';
-import { NavigatorSettings, ScreenNavigator } from './screenNavigator';
-import { ScreenStack } from './ScreenStack';
-import { screenBuilder } from './screens';
+import { lazyScreen } from '../platform/navigator/lazyScreen';
+import { NavigatorSettings, ScreenNavigator } from '../platform/navigator/screenNavigator';
+import { ScreenStack } from '../platform/navigator/ScreenStack';
+import { screenFrames } from './screenFrames';
+import { screenBuilder } from '../platform/navigator/screens';
 
 type PageProps = { title: string };
 
@@ -26,7 +27,7 @@ function download() {
 function renderStack(lazyPage: ReturnType<typeof lazyScreen<PageProps>>) {
   render(
     <StrictMode>
-      <ScreenStack home={Home} pushedScreens={[lazyPage]} direction="ltr" />
+      <ScreenStack home={Home} pushedScreens={[lazyPage]} direction="ltr" frames={screenFrames} />
     </StrictMode>,
   );
 }

@@ -4,12 +4,12 @@ import { State } from 'react-native-gesture-handler';
 import { getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { NavigatorSettings, ScreenNavigator } from '../navigator/screenNavigator';
-import { ScreenStack } from '../navigator/ScreenStack';
-import { namedScreen, screenBuilder } from '../navigator/screens';
-import type { BannerHandle } from './bannerHandle';
-import { BannerPresenter } from './bannerPresenter';
-import { bannerQueue } from './bannerQueue';
+import { NavigatorSettings, ScreenNavigator } from '../../platform/navigator/screenNavigator';
+import { ScreenStack } from '../../platform/navigator/ScreenStack';
+import { namedScreen, screenBuilder } from '../../platform/navigator/screens';
+import type { BannerHandle } from '../../platform/banner/bannerHandle';
+import { BannerPresenter } from '../../platform/banner/bannerPresenter';
+import { bannerQueue } from '../../platform/banner/bannerQueue';
 import { BannerRoot } from './BannerRoot';
 
 const Home = () => <Text>home</Text>;

@@ -4,12 +4,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colours, themeIconColour } from '../../theme/colours';
 import { bodyMediumText } from '../../theme/bodyText';
-import type { BannerHandle } from './bannerHandle';
-import { FrostedBackdrop } from './FrostedBackdrop';
-import { nativeDriver } from './slideAnimation';
-import { carryAwayMs, dragExtent, isSwipeAway, returnMs } from './swipeAway';
-import type { DragRelease, SlideAnimation, SwipeAwayTarget } from './types';
-import { useSwipeAway } from './useSwipeAway';
+import type { BannerHandle } from '../../platform/banner/bannerHandle';
+import { FrostedBackdrop } from '../../platform/blur/FrostedBackdrop';
+import { nativeDriver } from '../../platform/banner/slideAnimation';
+import { carryAwayMs, dragExtent, isSwipeAway, returnMs } from '../../platform/gestures/swipeAway';
+import type { SlideAnimation } from '../../platform/banner/types';
+import type { DragRelease, SwipeAwayTarget } from '../../platform/gestures/types';
+import { useSwipeAway } from '../../platform/gestures/useSwipeAway';
 
 /** Draws one shown banner; `BannerRoot` keeps it mounted from the slide-in until the banner has closed. */
 export function BannerView({

@@ -1,11 +1,11 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { PaperProvider } from '../paper';
-import { appIconGlyphs } from '../icons/appIcons';
+import { PaperProvider } from '../platform/paper';
+import { appIconGlyphs } from '../platform/icons/appIcons';
 import { ScreenTitleBar } from './ScreenTitleBar';
-import { TextDirectionContext } from './textDirectionContext';
-import type { TextDirection } from './textDirection';
+import { TextDirectionContext } from '../platform/navigator/textDirectionContext';
+import type { TextDirection } from '../platform/navigator/textDirection';
 
 function renderTitleBar(direction: TextDirection = 'ltr') {
   render(

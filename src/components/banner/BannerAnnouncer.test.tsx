@@ -2,8 +2,8 @@ import { StrictMode } from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Text } from 'react-native';
 
-import { BannerPresenter } from './bannerPresenter';
-import { bannerQueue } from './bannerQueue';
+import { BannerPresenter } from '../../platform/banner/bannerPresenter';
+import { bannerQueue } from '../../platform/banner/bannerQueue';
 import { BannerRoot } from './BannerRoot';
 
 let announce: jest.SpiedFunction<typeof AccessibilityInfo.announceForAccessibility>;

@@ -10,12 +10,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useAccessibleDescription } from '../platform/a11y/accessibleDescription';
-import { useFocusRing } from '../platform/a11y/focusRing';
-import { focusRing } from '../platform/a11y/focusRingStyle';
+import { useFocusRing } from './focusRing/focusRing';
+import { focusRing } from './focusRing/focusRingStyle';
 import { AppIcon } from '../platform/icons/AppIcon';
 import type { AppIconName } from '../platform/icons/appIcons';
 import { screenFocus } from '../platform/navigator/screenFocus';
-import { listRowPressFeedback } from '../platform/touch/pressFeedback';
+import { listRowPressFeedback } from './pressFeedback/pressFeedback';
 import { colours } from '../theme/colours';
 import { bodyTypeface } from '../theme/typeface';
 

@@ -1,10 +1,10 @@
 import { useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BannerAnnouncer } from './BannerAnnouncer';
-import { bannerParts } from './bannerParts';
-import { bannerQueue } from './bannerQueue';
-import { BlurTarget } from './BlurTarget';
+import { BannerAnnouncer } from '../../platform/banner/BannerAnnouncer';
+import { bannerView } from './bannerView';
+import { bannerQueue } from '../../platform/banner/bannerQueue';
+import { BlurTarget } from '../../platform/blur/BlurTarget';
 
 /**
  * Wraps the screens and draws the banners in a layer above them, so a banner stays in sight when the
@@ -19,7 +19,7 @@ export function BannerRoot({ children }: { children: ReactNode }) {
     bannerQueue.shownBanners,
   );
   // Only asked for once there is a banner to draw: in the browser its code runs then.
-  const BannerView = shown.length > 0 ? bannerParts().BannerView : undefined;
+  const BannerView = shown.length > 0 ? bannerView() : undefined;
   return (
     <View style={styles.fill}>
       {/* Beneath the screens, so nothing of it is under a banner's frosted glass. */}

@@ -1,6 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 
-import { colours } from '../../theme/colours';
+import { colours } from '../theme/colours';
 import { ScreenWithMessage } from './ScreenStandIn';
 
 interface Props {

@@ -1,14 +1,14 @@
 import { useRef } from 'react';
 import type { View } from 'react-native';
 
-import { useFocusRing } from '../a11y/focusRing';
-import { focusOutline } from '../a11y/focusRingStyle';
-import { Appbar } from '../paper';
-import { AppIcon } from '../icons/AppIcon';
-import { useArrivalFocus } from './screenFocus';
-import { NavigatorSettings, ScreenNavigator } from './screenNavigator';
-import type { TextDirection } from './textDirection';
-import { useTextDirection } from './textDirectionContext';
+import { useFocusRing } from './focusRing/focusRing';
+import { focusOutline } from './focusRing/focusRingStyle';
+import { Appbar } from '../platform/paper';
+import { AppIcon } from '../platform/icons/AppIcon';
+import { useArrivalFocus } from '../platform/navigator/screenFocus';
+import { NavigatorSettings, ScreenNavigator } from '../platform/navigator/screenNavigator';
+import type { TextDirection } from '../platform/navigator/textDirection';
+import { useTextDirection } from '../platform/navigator/textDirectionContext';
 
 type IconProps = { size: number; color: string };
 

@@ -13,15 +13,21 @@ const { createRoot } = jest.requireActual<{ createRoot(container: Element): Root
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 const mockRan = jest.fn();
-jest.mock('./bannerPartsCode', () => {
-  mockRan();
-  return jest.requireActual('./bannerPartsCode');
+jest.mock('./BannerView', () => {
+  mockRan('view');
+  return jest.requireActual('./BannerView');
+});
+jest.mock('../../platform/banner/slideAnimation', () => {
+  mockRan('slide');
+  return jest.requireActual('../../platform/banner/slideAnimation');
 });
 
 it("runs the banners' code on the first banner, not while the app draws its banner layer", () => {
   jest.useFakeTimers();
   const { BannerRoot } = jest.requireActual<typeof import('./BannerRoot')>('./BannerRoot');
-  const { BannerPresenter } = jest.requireActual<typeof import('./bannerPresenter')>('./bannerPresenter');
+  const { BannerPresenter } = jest.requireActual<typeof import('../../platform/banner/bannerPresenter')>(
+    '../../platform/banner/bannerPresenter',
+  );
   const host = document.createElement('div');
   document.body.appendChild(host);
   const root = createRoot(host);
@@ -40,7 +46,7 @@ it("runs the banners' code on the first banner, not while the app draws its bann
     handle = BannerPresenter.showBanner('First banner', '.');
     BannerPresenter.showBanner('Second banner', '.');
   });
-  expect(mockRan).toHaveBeenCalledTimes(1);
+  expect(mockRan.mock.calls.sort()).toEqual([['slide'], ['view']]);
   expect(handle?.status).toBe('opening');
   expect(host.textContent).toContain('First banner');
 

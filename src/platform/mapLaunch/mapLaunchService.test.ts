@@ -1,7 +1,7 @@
 import { installedPackages, openView } from '../../../modules/map-launch';
 import { mapAppTypes, markerAddress } from '../mapAppBridge';
 import { androidMapApps } from './androidMapApps';
-import { mapLaunchService } from './mapLaunchService.android';
+import { mapLaunchService } from './mapLaunchService';
 
 jest.mock('../../../modules/map-launch', () => ({ installedPackages: jest.fn(), openView: jest.fn() }));
 

@@ -1,0 +1,43 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { actionTile } from './actionTile';
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+/** The white outline drawn over a row's box: the host view whose style has a border. */
+function outlineWidth(): number | undefined {
+  const outlines = screen.UNSAFE_root.findAll(
+    (node) =>
+      typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.borderWidth !== undefined,
+  );
+  expect(outlines).toHaveLength(1);
+  const { borderWidth, borderColor } = StyleSheet.flatten(outlines[0].props.style);
+  expect(borderColor).toBe('rgb(255, 255, 255)');
+  return borderWidth as number;
+}
+
+describe('a row', () => {
+  it('draws its 1-wide white outline, 3 wide while it has keyboard focus', () => {
+    render(actionTile({ icon: 'call', title: 'CALL NOW!', onPress: () => {} }));
+    const row = screen.getByRole('button', { name: 'CALL NOW!' });
+    expect(outlineWidth()).toBe(1);
+    fireEvent(row, 'focus');
+    expect(outlineWidth()).toBe(3);
+    fireEvent(row, 'blur');
+    expect(outlineWidth()).toBe(1);
+  });
+
+  it.each([
+    ['with a description, hints it after its name', 'Opens the Coralby shop in your map app'],
+    ['without one, hints nothing', undefined],
+  ])('%s', (_, description) => {
+    render(actionTile({ icon: 'near-me', title: '118B Saltbush Rd', onPress: () => {}, description }));
+    expect(screen.getByRole('button', { name: '118B Saltbush Rd' }).props.accessibilityHint).toBe(
+      description,
+    );
+  });
+});
