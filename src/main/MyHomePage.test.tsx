@@ -12,7 +12,7 @@ import { VenueScreen } from '../venue/VenueScreen';
 import { WebView } from '../webview/WebView';
 import { businessHost, coralbySubdomain, facebookPageAddress, telephoneNumber } from './builtInValues';
 import { StrictApp as MyApp } from './main';
-import { MyHomePage, logo, logoPixelsPerPoint } from './MyHomePage';
+import { MyHomePage, logo } from './MyHomePage';
 
 const rowsInOrder = [
   ['Order Online Brackenvale', 'food-bank'],
@@ -97,6 +97,8 @@ describe('the built-in values', () => {
 
 describe('the logo', () => {
   it('is declared at the size of assets/logo.png, at its pixel density', () => {
+    // scripts/draw-assets.sh draws the logo at three picture pixels per logical pixel.
+    const logoPixelsPerPoint = 3;
     const png = readFileSync(join(__dirname, '../../assets/logo.png'));
     expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([
       logo.width * logoPixelsPerPoint,

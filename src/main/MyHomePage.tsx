@@ -18,9 +18,6 @@ import { colours } from '../theme/colours';
  */
 export const logo = { source: require('../../assets/logo.png'), width: 258, height: 84 } as const;
 
-/** How many picture pixels the logo has per logical pixel. */
-export const logoPixelsPerPoint = 3;
-
 function webPage(title: string, host: string, path: string): ScreenBuilder {
   return screenBuilder(WebView, { title, url: `https://${host}${path}` });
 }

@@ -24,6 +24,16 @@ describe('telephoneUri', () => {
     expect(telephoneUri(number)).toBe(expected);
   });
 
+  it.each(
+    Array.from({ length: 128 }, (_, code) => {
+      const character = String.fromCharCode(code);
+      const kept = /^[A-Za-z0-9\-._~!$&'()*+,;=:@/]$/.test(character);
+      return [character, kept ? character : `%${code.toString(16).toUpperCase().padStart(2, '0')}`];
+    }),
+  )('encodes the ASCII character %j in the path as %s', (character, expected) => {
+    expect(telephoneUri(`1${character}2`)).toBe(`tel:1${expected}2`);
+  });
+
   it.each(['0491 570 156', '+61 491 570 156', ' 1 ', '//1', '1#2'])(
     'never leaves a space, or a "//" after the colon, in %j',
     (number) => {

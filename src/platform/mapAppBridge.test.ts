@@ -127,7 +127,23 @@ describe('marker address', () => {
   });
 });
 
+/** Every ASCII character with what a percent-encoder that keeps `kept` makes of it. */
+function asciiTable(kept: RegExp): [string, string][] {
+  return Array.from({ length: 128 }, (_, code) => {
+    const character = String.fromCharCode(code);
+    const hex = code.toString(16).toUpperCase().padStart(2, '0');
+    return [character, kept.test(character) ? character : `%${hex}`];
+  });
+}
+
 describe('encodeFullUri', () => {
+  it.each(asciiTable(/^[A-Za-z0-9!#$&'()*+,\-./:;=?@_~]$/))(
+    'encodes the ASCII character %j as %s',
+    (character, expected) => {
+      expect(encodeFullUri(`a${character}z`)).toBe(`a${expected}z`);
+    },
+  );
+
   it.each([
     ['letters, digits and the kept punctuation', "AZaz09!#$&'()*+,-./:;=?@_~", "AZaz09!#$&'()*+,-./:;=?@_~"],
     ['a space', 'a b', 'a%20b'],

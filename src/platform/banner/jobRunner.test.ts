@@ -27,7 +27,6 @@ it('runs one job at a time, in the order of submission, each settling its own re
     runner.submit(timedJob('c', 200, log)),
   ];
   expect(log).toEqual(['a starts at 0']);
-  expect(runner.isActive).toBe(true);
   await jest.advanceTimersByTimeAsync(600);
   await expect(Promise.all(results)).resolves.toEqual(['a', 'b', 'c']);
   expect(log).toEqual([
@@ -38,7 +37,6 @@ it('runs one job at a time, in the order of submission, each settling its own re
     'c starts at 400',
     'c ends at 600',
   ]);
-  expect(runner.isActive).toBe(false);
 });
 
 it('starts the next job in the same event-loop turn in which the previous one finished', async () => {

@@ -21,11 +21,6 @@ export class JobRunner {
     });
   }
 
-  /** True while a job runs. */
-  get isActive(): boolean {
-    return this.active;
-  }
-
   private check(): void {
     if (this.active) return;
     const next = this.jobs.shift();

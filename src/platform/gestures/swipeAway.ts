@@ -7,6 +7,11 @@ export const swipeAwayDistanceFraction = 0.4;
 export const swipeAwayMinFlingVelocity = 700;
 /** How much faster than sideways a fling must go upwards to count as one. */
 export const swipeAwayMinFlingVelocityDelta = 400;
+/**
+ * How far the finger moves before the drag is the banner's: this far up takes it, this far sideways
+ * first refuses it.
+ */
+export const swipeStartDistance = 10;
 /** The movement that carries a banner away takes this long for the full distance (its height). */
 export const swipeAwayMovementMs = 200;
 

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
+import { swipeStartDistance } from './swipeAway';
 import type { SwipeAwayBinding, SwipeAwayTarget } from './types';
 
 const noViewProps = {};
@@ -13,8 +14,8 @@ export function useSwipeAway(target: SwipeAwayTarget, testId: string): SwipeAway
   return useMemo(() => {
     const gesture = Gesture.Pan()
       .runOnJS(true)
-      .activeOffsetY(-10)
-      .failOffsetX([-10, 10])
+      .activeOffsetY(-swipeStartDistance)
+      .failOffsetX([-swipeStartDistance, swipeStartDistance])
       .onUpdate((event) => target.follow(event.translationY))
       .onEnd((event, success) => target.end(event, success))
       .withTestId(testId);

@@ -1,10 +1,8 @@
 import { useMemo } from 'react';
 import { PanResponder, type PanResponderGestureState } from 'react-native';
 
+import { swipeStartDistance as activeOffset } from './swipeAway';
 import type { DragRelease, SwipeAwayBinding, SwipeAwayTarget } from './types';
-
-/** How far the pointer moves before the drag is the banner's: up to take it, sideways to refuse it. */
-const activeOffset = 10;
 
 /**
  * The banner's upward drag in the browser, on the page's own touch and mouse responder (the gesture

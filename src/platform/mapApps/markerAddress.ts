@@ -1,4 +1,4 @@
-import { percentEncodeExcept } from '../percentEncoding';
+import { encodeUriCharacters } from '../percentEncoding';
 import { coordinateText } from './coordinateText';
 import type { MapAppType } from './mapAppType';
 import type { MapCoordinates } from './types';
@@ -19,8 +19,6 @@ export const mapWebHosts = {
  */
 export const bridgeSource = 'au.com.tallowmere.app';
 
-const keptInFullUri = /^[A-Za-z0-9!#$&'()*+,\-./:;=?@_~]$/;
-
 /**
  * The whole marker address as a full URI: every character outside the URI's letters, digits and
  * punctuation becomes %XX for each byte of its UTF-8 form. A lone surrogate half, which has no UTF-8
@@ -28,7 +26,7 @@ const keptInFullUri = /^[A-Za-z0-9!#$&'()*+,\-./:;=?@_~]$/;
  * the hand-over.
  */
 export function encodeFullUri(text: string): string {
-  return percentEncodeExcept(text, keptInFullUri);
+  return encodeUriCharacters(text);
 }
 
 type QueryPair = readonly [key: string, value: string | undefined];

@@ -1,13 +1,8 @@
 import { useWindowDimensions } from 'react-native';
 
-import { ScreenNavigator } from './screenNavigator';
-
 /**
  * The logical screen size, as `ScreenNavigator.screenWidth` and `screenHeight` read it, for a screen that
  * lays itself out by it: the screen draws again whenever the window changes size (rotation, a resized
  * browser window, a tablet's split screen).
  */
-export function useScreenSize(): { width: number; height: number } {
-  useWindowDimensions();
-  return { width: ScreenNavigator.screenWidth(), height: ScreenNavigator.screenHeight() };
-}
+export const useScreenSize: () => { width: number; height: number } = useWindowDimensions;

@@ -4,6 +4,4 @@
 export { default as ActivityIndicator } from 'react-native-paper/lib/module/components/ActivityIndicator';
 export { default as Appbar } from 'react-native-paper/lib/module/components/Appbar';
 export { default as Button } from 'react-native-paper/lib/module/components/Button/Button';
-export { default as ListIcon } from 'react-native-paper/lib/module/components/List/ListIcon';
-export { default as ListItem } from 'react-native-paper/lib/module/components/List/ListItem';
 export { default as PaperProvider } from 'react-native-paper/lib/module/core/PaperProvider';

@@ -9,12 +9,6 @@ declare module 'react-native-paper/lib/module/components/Appbar' {
 declare module 'react-native-paper/lib/module/components/Button/Button' {
   export { default } from 'react-native-paper/lib/typescript/components/Button/Button';
 }
-declare module 'react-native-paper/lib/module/components/List/ListIcon' {
-  export { default } from 'react-native-paper/lib/typescript/components/List/ListIcon';
-}
-declare module 'react-native-paper/lib/module/components/List/ListItem' {
-  export { default } from 'react-native-paper/lib/typescript/components/List/ListItem';
-}
 declare module 'react-native-paper/lib/module/core/PaperProvider' {
   export { default } from 'react-native-paper/lib/typescript/core/PaperProvider';
 }

@@ -3,11 +3,10 @@ import { countControllerCreated, countControllerReleased } from './liveControlle
 import type { LoadFailure, NavigationCallbacks, RequestHeaders, WebPageController } from './types';
 import { checkLoadableAddress, isLoadableAddress } from './uri';
 
-/** One load of the page view: the address and headers, and which load it is, counting from 1. */
+/** One load of the page view: the address and its headers. A new load is a new object, even to the same address. */
 export interface PageLoad {
   readonly address: string;
   readonly headers: RequestHeaders;
-  readonly serial: number;
 }
 
 /** What the page view shows and how it is set up; replaced as a whole on every operation. */
@@ -36,7 +35,6 @@ export class PageViewController implements WebPageController {
   private callbacks: NavigationCallbacks | undefined;
   private readonly listeners = new Set<() => void>();
   private released = false;
-  private loads = 0;
 
   constructor() {
     countControllerCreated();
@@ -115,8 +113,7 @@ export class PageViewController implements WebPageController {
   }
 
   private load(address: string, headers: RequestHeaders): void {
-    this.loads += 1;
-    this.update({ load: { address, headers: { ...headers }, serial: this.loads } });
+    this.update({ load: { address, headers: { ...headers } } });
   }
 
   private update(change: Partial<PageViewSnapshot>): void {
