@@ -5,4 +5,7 @@ import { useWindowDimensions } from 'react-native';
  * lays itself out by it: the screen draws again whenever the window changes size (rotation, a resized
  * browser window, a tablet's split screen).
  */
-export const useScreenSize: () => { width: number; height: number } = useWindowDimensions;
+export function useScreenSize(): { width: number; height: number } {
+  const { width, height } = useWindowDimensions();
+  return { width, height };
+}
