@@ -10,11 +10,17 @@ export function atMost(limit, text) {
   return { text, verdict: (value) => passIf(value <= limit) };
 }
 
-/** At most `limit` times the baseline, named by `of`. */
-export function timesBaselineAtMost(limit, of) {
+/**
+ * At most `limit` times the baseline, named by `of`; with `stretch`, a ratio of at most that passes as
+ * '(stretch)', the goal beyond the budget.
+ */
+export function timesBaselineAtMost(limit, of, { stretch } = {}) {
   return {
-    text: `≤ ${limit.toFixed(1)}× ${of}`,
-    verdict: (value, baseline) => passIf(value / baseline <= limit),
+    text: `≤ ${limit.toFixed(1)}× ${of}${stretch === undefined ? '' : ` (stretch ${stretch.toFixed(1)}×)`}`,
+    verdict: (value, baseline) => {
+      if (value / baseline > limit) return 'miss';
+      return stretch !== undefined && value / baseline <= stretch ? 'pass (stretch)' : 'pass';
+    },
   };
 }
 

@@ -22,6 +22,9 @@ export const exportsByName = {
   'android-app': { cwd: projectDir, platform: 'android', e2e: false },
   'web-blank': { cwd: blankDir, platform: 'web', e2e: false },
   'android-blank': { cwd: blankDir, platform: 'android', e2e: false },
+  // The plain JavaScript that hermesc would compile, for the phone's start on the fake host.
+  'android-app-js': { cwd: projectDir, platform: 'android', e2e: false, bytecode: false },
+  'android-blank-js': { cwd: blankDir, platform: 'android', e2e: false, bytecode: false },
 };
 
 export function exportDir(name) {
@@ -74,7 +77,7 @@ function projectBuildSettings() {
  * the browser tests and the dev server share.
  */
 function runExport(name, maxWorkers) {
-  const { cwd, platform, e2e } = exportsByName[name];
+  const { cwd, platform, e2e, bytecode = true } = exportsByName[name];
   const output = exportDir(name);
   const cacheHome = join(tmpdir(), 'tallowmere-bench', name);
   mkdirSync(cacheHome, { recursive: true });
@@ -93,6 +96,7 @@ function runExport(name, maxWorkers) {
   // With source maps the debug information goes into the .map, as in a release build (Gradle runs
   // hermesc with -O -output-source-map), so the .hbc is the size a phone is shipped.
   if (platform === 'android') args.push('--dump-assetmap', '--source-maps');
+  if (!bytecode) args.push('--no-bytecode');
   const logPath = join(outDir, 'logs', `${name}.log`);
   const log = createWriteStream(logPath);
   return new Promise((done) => {
@@ -111,6 +115,7 @@ function runExport(name, maxWorkers) {
  * tried once more before its figures are given up.
  */
 export async function buildExports(names = Object.keys(exportsByName)) {
+  if (names.length === 0) return {};
   const maxWorkers = Math.max(2, Math.floor(availableParallelism() / names.length));
   const notShared = blankPackages().filter((dependency) => !dependency.shared);
   const results = await Promise.all(

@@ -13,16 +13,19 @@ import {
 import { exportCountingControllers, measureMemory } from './memory.mjs';
 import { longFrameMs, measureBanner } from './motion.mjs';
 import { change, kilobytes, median, megabytes, milliseconds, ratio } from './report.mjs';
+import { measurePhoneStart } from './phone.mjs';
 import { drawnOnScreens, screens, walkScreens } from './screens.mjs';
 import { hermesBytes, shippedAssets, sumBytes, webMainBundle } from './sizes.mjs';
 import { measureColdStartup, measureWarmStartup } from './startup.mjs';
 
 /** The command-line groups; each family below belongs to one. */
-export const groups = ['startup', 'size', 'assets', 'transition', 'banner', 'memory'];
+export const groups = ['startup', 'phone', 'size', 'assets', 'transition', 'banner', 'memory'];
 
 /** Runs behind each timed figure; the start-ups, quick and noisy on a shared machine, take more. */
 const runs = 10;
 const startupRuns = 12;
+/** Starts of each phone bundle per variant; each is a fresh process of a fraction of a second. */
+const phoneRounds = 20;
 const rates = [1, 4];
 const memoryCycles = { first: 10, total: 200, readings: 10 };
 
@@ -134,6 +137,86 @@ const warmStartup = {
     );
   },
   figures: rates.map((rate) => startupFigure(`Warm start-up to home rows, CPU ${rate}x`, rate)),
+};
+
+// The phone's JavaScript start, on the fake host ---------------------------------------------------------
+
+/** Tenths of a millisecond: the phone's starts on the fake host are tens of milliseconds. */
+const tenths = (value) => `${value.toFixed(1)} ms`;
+/** A phone figure's reading, or why there is none: a start that threw, logged or never committed home. */
+const phoneReading = (samples, read) => {
+  const failed = Object.entries(samples.problems ?? {});
+  if (failed.length > 0) {
+    const [name, problems] = failed[0];
+    return { why: `the ${name === 'app' ? 'app' : 'blank app'}'s start failed: ${problems[0]}` };
+  }
+  return read(samples);
+};
+
+const phoneStart = {
+  group: 'phone',
+  title: 'phone start',
+  needs: ['android-app-js', 'android-blank-js'],
+  how:
+    'Phone start: the release Android bundle in plain JavaScript (`expo export --platform android ' +
+    '--no-bytecode --source-maps`, the app and bench/blank with the same settings) run on the fake phone ' +
+    `host of phone/host, each start a fresh \`node --jitless\` process pinned to one core, ${phoneRounds} ` +
+    'rounds of the app and the blank app taking turns after a dropped warm-up round; from the first line ' +
+    "of the bundle to the Fabric commit holding home's seven rows (the blank app: its one line). With a " +
+    'code cache: a V8 code cache of the bundle written after the warm-up start (no parse, the nearest ' +
+    'to Hermes bytecode). Modules: the factories Metro ran before that commit. No native start, Hermes, ' +
+    'layout or mounting is in these figures: compare with the blank app only.',
+  measure: (session) =>
+    measurePhoneStart(
+      { app: session.dir('android-app-js'), blank: session.dir('android-blank-js') },
+      {
+        rounds: phoneRounds,
+        onProgress: (round) =>
+          round % 5 === 0 && session.progress(`phone start: ${round} of ${phoneRounds} rounds`),
+      },
+    ),
+  note: (samples) =>
+    samples.commitIndex &&
+    `Phone start: home's rows were in commit ${samples.commitIndex.app} of the app (0 is the first), ` +
+      `starts pinned to ${samples.pinned}.`,
+  figures: [
+    {
+      name: 'Phone JS start to home commit, code cache',
+      unit: tenths,
+      compare: ratio,
+      budget: timesBaselineAtMost(2.0, 'blank', { stretch: 1.5 }),
+      read: (samples) =>
+        phoneReading(samples, ({ cached }) => ({
+          value: median(cached.app),
+          baseline: median(cached.blank),
+        })),
+    },
+    {
+      name: 'Phone JS start to home commit, no code cache',
+      unit: tenths,
+      compare: ratio,
+      budget: info,
+      read: (samples) =>
+        phoneReading(samples, ({ uncached }) => ({
+          value: median(uncached.app),
+          baseline: median(uncached.blank),
+        })),
+    },
+    {
+      name: 'Phone modules run before home commit',
+      compare: ratio,
+      budget: atMost(450, '≤ 450'),
+      read: (samples) =>
+        phoneReading(samples, ({ modules }) => ({ value: modules.app, baseline: modules.blank })),
+    },
+    {
+      name: 'JS, Android bundle (plain JS, minified)',
+      unit: megabytes,
+      compare: ratio,
+      budget: info,
+      read: ({ bytes }) => ({ value: bytes.app, baseline: bytes.blank }),
+    },
+  ],
 };
 
 // JavaScript size -------------------------------------------------------------------------------------
@@ -439,6 +522,7 @@ const fontsAndPictures = {
 export const families = [
   coldStartup,
   warmStartup,
+  phoneStart,
   webJavaScript,
   hermesJavaScript,
   transitions,

@@ -1,5 +1,6 @@
 // `npm run bench`: builds the exports, takes every figure and prints one table (also bench/results.md).
-// `node bench/run.mjs startup size` takes only those groups; `--no-build` reuses the exports in bench/.out.
+// `node bench/run.mjs startup size` takes only those groups (exporting only what they need; `phone` is the
+// phone's start alone, a minute or two); `--no-build` reuses the exports in bench/.out.
 // The figures, their readings and budgets are listed in figures.mjs; rows.mjs turns them into rows.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -23,7 +24,17 @@ const startedAt = new Date();
 const progress = (message) =>
   console.error(`[bench ${Math.round((Date.now() - startedAt) / 1000)} s] ${message}`);
 
-const session = await openSession({ reuse: args.includes('--no-build'), progress });
+// Only what the wanted figures need is exported and started; a family that names no needs takes all.
+const wantedFamilies = families.filter(wanted);
+const needs = wantedFamilies.some((family) => !family.needs)
+  ? undefined
+  : [...new Set(wantedFamilies.flatMap((family) => family.needs))];
+const session = await openSession({
+  reuse: args.includes('--no-build'),
+  progress,
+  names: needs?.filter((need) => need !== 'chromium'),
+  chromium: needs === undefined || needs.includes('chromium'),
+});
 const rows = [];
 const takenNotes = [];
 for (const family of families.filter(wanted)) {

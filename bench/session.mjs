@@ -5,8 +5,11 @@ import { findChromium, launchBrowser, openPhonePage, serveExport } from './brows
 import { buildExports, exportDir, exportsByName } from './exports.mjs';
 import { homeRowTexts } from './startup.mjs';
 
-/** Builds the exports (or, with `reuse`, takes those in bench/.out), starts Chromium and serves each web export. */
-export async function openSession({ reuse, progress }) {
+/**
+ * Builds the named exports (or, with `reuse`, takes those in bench/.out), starts Chromium (when asked
+ * for) and serves each web export.
+ */
+export async function openSession({ reuse, progress, names = Object.keys(exportsByName), chromium = true }) {
   let built;
   if (reuse) {
     built = Object.fromEntries(
@@ -16,11 +19,13 @@ export async function openSession({ reuse, progress }) {
       ]),
     );
   } else {
-    progress('exporting the app (web, web with test hooks, Android) and the blank app (web, Android)');
-    built = await buildExports();
+    progress(`exporting ${names.join(', ')}`);
+    built = await buildExports(names);
   }
+  for (const name of Object.keys(exportsByName))
+    built[name] ??= { ok: false, error: 'not exported in this run', reason: 'not exported in this run' };
 
-  const chromiumFound = Boolean(findChromium());
+  const chromiumFound = chromium && Boolean(findChromium());
   const browser = chromiumFound ? await launchBrowser() : undefined;
   const servers = {};
   if (browser)
@@ -42,7 +47,8 @@ export async function openSession({ reuse, progress }) {
     /** Why a family with these needs cannot be measured, or undefined when it can. */
     missing(needs) {
       for (const need of needs) {
-        if (need === 'chromium' && !chromiumFound) return 'Chromium not found';
+        if (need === 'chromium' && !chromiumFound)
+          return chromium ? 'Chromium not found' : 'Chromium not started';
         if (need !== 'chromium' && !built[need].ok) return built[need].reason ?? 'export failed';
       }
       return undefined;

@@ -1,0 +1,139 @@
+// The phone's JavaScript start: the release Android bundle (plain JavaScript) of the app and of the blank
+// app, each started on the fake phone host (phone/host) in a fresh process, from the bundle's first line
+// to the commit that holds home's rows (the blank app: its one line).
+import { spawn } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { homeRowLabels } from '../e2e/harness.mjs';
+import { androidBuildProvides } from '../phone/host/androidBuild.mjs';
+import { bundleFileIn } from '../phone/runBundle.mjs';
+import { blankDir, projectDir } from './exports.mjs';
+import { blankTexts } from './startup.mjs';
+
+const childScript = new URL('./phoneStart.mjs', import.meta.url).pathname;
+
+/**
+ * The core every timed start is pinned to (`taskset`), so the two apps meet the same core; the
+ * BENCH_PHONE_CORE setting picks another. Without taskset the starts run unpinned.
+ */
+const core = process.env.BENCH_PHONE_CORE ?? '1';
+
+function hasTaskset() {
+  try {
+    statSync('/usr/bin/taskset');
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+function runChild(job, { jitless }, folder) {
+  const jobFile = join(folder, `job-${Math.random().toString(36).slice(2)}.json`);
+  writeFileSync(jobFile, JSON.stringify(job));
+  const nodeArgs = [...(jitless ? ['--jitless'] : []), childScript, jobFile];
+  const [command, args] = hasTaskset()
+    ? ['taskset', ['-c', core, process.execPath, ...nodeArgs]]
+    : [process.execPath, nodeArgs];
+  return new Promise((resolve, reject) => {
+    let output = '';
+    const child = spawn(command, args, { stdio: ['ignore', 'pipe', 'pipe'] });
+    child.stdout.on('data', (chunk) => (output += chunk));
+    // --jitless turns off WebAssembly too, which Node says on every start.
+    child.stderr.on('data', (chunk) => {
+      const text = String(chunk).replace(/^Warning: disabling flag --expose_wasm.*\n?/m, '');
+      if (text) process.stderr.write(text);
+    });
+    child.on('exit', (code) => {
+      rmSync(jobFile, { force: true });
+      const line = output.trim().split('\n').pop();
+      try {
+        resolve(JSON.parse(line));
+      } catch {
+        reject(new Error(`a phone start exited ${code} without a result`));
+      }
+    });
+  });
+}
+
+/**
+ * Times `rounds` starts of each bundle under `node --jitless` with a V8 code cache of the bundle (the
+ * nearest to Hermes bytecode: nothing is parsed) and without, the app and the blank app taking turns,
+ * after a warm-up round that writes the caches and is dropped; one more start of each counts the
+ * module factories run before the commit.
+ * @param {{ app: string, blank: string }} exportDirs the `--no-bytecode` Android exports
+ */
+export async function measurePhoneStart(exportDirs, { rounds = 20, onProgress = () => {} } = {}) {
+  const folder = mkdtempSync(join(tmpdir(), 'tallowmere-phone-bench-'));
+  mkdirSync(folder, { recursive: true });
+  try {
+    const apps = {
+      app: { projectDir, texts: homeRowLabels, bundleFile: bundleFileIn(exportDirs.app) },
+      blank: { projectDir: blankDir, texts: blankTexts, bundleFile: bundleFileIn(exportDirs.blank) },
+    };
+    for (const [name, app] of Object.entries(apps)) {
+      app.provides = androidBuildProvides(app.projectDir);
+      app.cacheFile = join(folder, `${name}.cache`);
+      app.bytes = statSync(app.bundleFile).size;
+    }
+    const job = (app, extra) => ({
+      bundleFile: app.bundleFile,
+      projectDir: app.projectDir,
+      texts: app.texts,
+      provides: app.provides,
+      ...extra,
+    });
+    const samples = {
+      cached: { app: [], blank: [] },
+      uncached: { app: [], blank: [] },
+      problems: {},
+      modules: {},
+    };
+    const keep = (name, result) => {
+      if (result.error || result.problems.length > 0) {
+        samples.problems[name] = [result.error, ...result.problems].filter(Boolean);
+      }
+      return result;
+    };
+    // Warm-up: writes each code cache (after the start, so it holds what the start compiled) and counts
+    // the modules.
+    for (const [name, app] of Object.entries(apps)) {
+      const counted = keep(
+        name,
+        await runChild(
+          job(app, { writeCache: app.cacheFile, countModules: true }),
+          { jitless: true },
+          folder,
+        ),
+      );
+      samples.modules[name] = counted.modules;
+      samples.commitIndex = { ...samples.commitIndex, [name]: counted.commitIndex };
+    }
+    for (let round = 0; round < rounds; round += 1) {
+      for (const [variant, readCache] of [
+        ['cached', true],
+        ['uncached', false],
+      ]) {
+        for (const [name, app] of Object.entries(apps)) {
+          const result = keep(
+            name,
+            await runChild(
+              job(app, readCache ? { readCache: app.cacheFile } : {}),
+              { jitless: true },
+              folder,
+            ),
+          );
+          if (readCache && result.cacheRejected) samples.problems[name] = ['the code cache was rejected'];
+          samples[variant][name].push(result.error ? NaN : result.ms);
+        }
+      }
+      onProgress(round + 1);
+    }
+    samples.bytes = { app: apps.app.bytes, blank: apps.blank.bytes };
+    samples.pinned = hasTaskset() ? `core ${core}` : 'not pinned';
+    return samples;
+  } finally {
+    rmSync(folder, { recursive: true, force: true });
+  }
+}
