@@ -24,8 +24,11 @@ export const groups = ['startup', 'phone', 'size', 'assets', 'transition', 'bann
 /** Runs behind each timed figure; the start-ups, quick and noisy on a shared machine, take more. */
 const runs = 10;
 const startupRuns = 12;
-/** Starts of each phone bundle per variant; each is a fresh process of a fraction of a second. */
-const phoneRounds = 20;
+/**
+ * Starts of each phone bundle per variant; each is a fresh process of a fraction of a second
+ * (BENCH_PHONE_ROUNDS takes another number, for a quick look at a step).
+ */
+const phoneRounds = Number(process.env.BENCH_PHONE_ROUNDS ?? 20);
 const rates = [1, 4];
 const memoryCycles = { first: 10, total: 200, readings: 10 };
 
