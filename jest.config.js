@@ -24,6 +24,7 @@ module.exports = {
         '<rootDir>/src/**/*.test.ts?(x)',
         '<rootDir>/plugins/**/*.test.ts?(x)',
         '<rootDir>/modules/**/*.test.ts?(x)',
+        '<rootDir>/scripts/**/*.test.ts?(x)',
       ],
       testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.web\\.test\\.tsx?$'],
     },

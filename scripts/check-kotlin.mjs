@@ -2,8 +2,10 @@
 // and Expo classes it calls (scripts/kotlin-stubs). This machine has no Android SDK, so no APK is built
 // here; this is what tells a misspelt Android call or a wrong Expo signature before a phone build does.
 //
-//   node scripts/check-kotlin.mjs
+//   node scripts/check-kotlin.mjs [folder of Kotlin sources]
 //
+// With a folder it compiles that instead of the module: a way to try a change, or a program that must
+// fail, against the same stubs.
 // The compiler is the `kotlin-compiler` devDependency; KOTLIN_COMPILER_HOME names another distribution of
 // it (a folder holding lib/kotlin-compiler.jar). Java is $JAVA_HOME/bin/java, or `java` on the PATH.
 import { spawnSync } from 'node:child_process';
@@ -14,7 +16,9 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const moduleSources = path.join(root, 'modules/map-launch/android/src/main/java');
+const moduleSources = process.argv[2]
+  ? path.resolve(process.argv[2])
+  : path.join(root, 'modules/map-launch/android/src/main/java');
 const stubs = path.join(root, 'scripts/kotlin-stubs');
 
 // The Expo stubs copy signatures from this release of expo-modules-core. When the app moves to another
@@ -78,10 +82,13 @@ if (!existsSync(compilerJar)) fail(`${compilerHome} holds no lib/kotlin-compiler
 
 const kotlinSources = sourcesUnder(moduleSources, ['.kt']);
 // Checking nothing must not read as a pass, as it would after the module's sources moved.
-if (kotlinSources.length === 0) fail(`no Kotlin sources under ${path.relative(root, moduleSources)}.`);
+if (kotlinSources.length === 0) fail(`no Kotlin sources under ${path.relative(root, moduleSources) || '.'}.`);
 // Java stubs for Android, as its SDK is Java: Kotlin then sees their getters, nullability and deprecations
-// as it sees the SDK's own.
+// as it sees the SDK's own. Their nullability is written with the JetBrains annotations, whose jar comes
+// with the compiler; Kotlin reads them as it reads the SDK's own.
 const stubSources = sourcesUnder(stubs, ['.kt', '.java']);
+const annotationsJar = path.join(compilerHome, 'lib', 'annotations-13.0.jar');
+if (!existsSync(annotationsJar)) fail(`${compilerHome} holds no lib/annotations-13.0.jar.`);
 
 const java = process.env.JAVA_HOME ? path.join(process.env.JAVA_HOME, 'bin', 'java') : 'java';
 const classesDir = mkdtempSync(path.join(tmpdir(), 'check-kotlin-'));
@@ -98,6 +105,8 @@ try {
       '-kotlin-home',
       compilerHome,
       '-no-reflect',
+      '-classpath',
+      annotationsJar,
       '-jvm-target',
       '17',
       // A warning in this module is a fault too: a deprecated call must say why it stays.
@@ -120,6 +129,6 @@ if (result.status !== 0) {
   fail(`the map-launch module does not compile (${compiler}, ${seconds} s).`);
 }
 console.log(
-  `check-kotlin: ${kotlinSources.length} module sources compile against ${stubSources.length} stubs ` +
+  `check-kotlin: ${kotlinSources.length} Kotlin sources compile against ${stubSources.length} stubs ` +
     `(${compiler}, ${seconds} s).`,
 );

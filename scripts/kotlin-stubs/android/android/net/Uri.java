@@ -1,9 +1,69 @@
 package android.net;
 
-public abstract class Uri {
+import java.util.List;
+import org.jetbrains.annotations.NotNull;
+import org.jetbrains.annotations.Nullable;
+
+// A parsed address may lack any part, so the SDK marks every part's getter as nullable.
+public abstract class Uri implements Comparable<Uri> {
+    public static final Uri EMPTY = null;
+
     public static Uri parse(String uriString) {
         throw new RuntimeException("Stub!");
     }
 
+    public static Uri fromParts(String scheme, String ssp, String fragment) {
+        throw new RuntimeException("Stub!");
+    }
+
+    public abstract boolean isHierarchical();
+
+    public boolean isOpaque() {
+        throw new RuntimeException("Stub!");
+    }
+
+    public abstract boolean isRelative();
+
+    public boolean isAbsolute() {
+        throw new RuntimeException("Stub!");
+    }
+
+    @Nullable
     public abstract String getScheme();
+
+    public abstract String getSchemeSpecificPart();
+
+    @Nullable
+    public abstract String getAuthority();
+
+    @Nullable
+    public abstract String getHost();
+
+    public abstract int getPort();
+
+    @Nullable
+    public abstract String getPath();
+
+    @Nullable
+    public abstract String getQuery();
+
+    @Nullable
+    public abstract String getFragment();
+
+    public abstract List<String> getPathSegments();
+
+    @Nullable
+    public abstract String getLastPathSegment();
+
+    @Nullable
+    public String getQueryParameter(String key) {
+        throw new RuntimeException("Stub!");
+    }
+
+    @NotNull
+    public abstract String toString();
+
+    public int compareTo(Uri other) {
+        throw new RuntimeException("Stub!");
+    }
 }

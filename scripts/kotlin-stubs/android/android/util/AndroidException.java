@@ -8,4 +8,12 @@ public class AndroidException extends Exception {
     public AndroidException(String name) {
         throw new RuntimeException("Stub!");
     }
+
+    public AndroidException(String name, Throwable cause) {
+        throw new RuntimeException("Stub!");
+    }
+
+    public AndroidException(Exception cause) {
+        throw new RuntimeException("Stub!");
+    }
 }

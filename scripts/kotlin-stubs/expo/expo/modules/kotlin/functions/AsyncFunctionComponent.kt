@@ -1,3 +1,8 @@
 package expo.modules.kotlin.functions
 
-abstract class AsyncFunctionComponent
+import expo.modules.kotlin.types.AnyType
+
+abstract class AsyncFunctionComponent(
+  name: String,
+  desiredArgsTypes: Array<AnyType>
+) : BaseAsyncFunctionComponent(name, desiredArgsTypes)

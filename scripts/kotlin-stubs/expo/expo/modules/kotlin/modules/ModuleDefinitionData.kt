@@ -1,3 +1,3 @@
 package expo.modules.kotlin.modules
 
-class ModuleDefinitionData internal constructor()
+class ModuleDefinitionData

@@ -1,0 +1,3 @@
+package expo.modules.kotlin.classcomponent
+
+class ClassComponentBuilder<SharedObjectType : Any>

@@ -1,0 +1,3 @@
+package expo.modules.kotlin.services
+
+open class FilePermissionService : Service

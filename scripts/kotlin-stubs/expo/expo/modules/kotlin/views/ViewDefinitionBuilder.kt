@@ -1,0 +1,5 @@
+package expo.modules.kotlin.views
+
+import android.view.View
+
+class ViewDefinitionBuilder<T : View>
