@@ -1,4 +1,4 @@
-import { installedPackages, openView } from './index';
+import { openView, packagesThatOpen } from './index';
 
 // Jest, like the web build, has no MapLaunch native module: importing must still work, and each call must
 // say why it cannot be answered rather than pass for "no map apps installed".
@@ -6,7 +6,7 @@ describe('map-launch without its native module', () => {
   const notInBuild = /map-launch module is not part of this build/;
 
   it('rejects a package query', async () => {
-    await expect(installedPackages(['com.example.maps'])).rejects.toThrow(notInBuild);
+    await expect(packagesThatOpen(['com.example.maps'], ['geo:0,0?q=0,0'])).rejects.toThrow(notInBuild);
   });
 
   it('rejects an open request', async () => {

@@ -2,7 +2,7 @@ import { requireOptionalNativeModule } from 'expo';
 
 /** The Kotlin module `MapLaunch` (android/src/main/java/au/com/tallowmere/maplaunch). */
 interface MapLaunchNativeModule {
-  installedPackages(candidates: string[]): Promise<string[]>;
+  packagesThatOpen(androidPackages: string[], addresses: string[]): Promise<string[]>;
   openView(uri: string, androidPackage: string): Promise<void>;
 }
 
@@ -21,12 +21,14 @@ function nativeModule(): MapLaunchNativeModule {
 }
 
 /**
- * The candidate packages that are installed and that the app may see, in the order given. A package
- * missing from the manifest's queries reads as not installed. Rejects with code `ERR_PACKAGE_QUERY`
- * when Android cannot answer, rather than reporting no map apps.
+ * The packages, in the order given, that would open their address (`addresses[i]` for
+ * `androidPackages[i]`): installed, visible to the app (a package missing from the manifest's queries
+ * reads as absent), enabled, and with an activity that takes such an address. A package Android cannot
+ * answer about is left out; when it cannot answer about any, this rejects with code `ERR_PACKAGE_QUERY`
+ * rather than report no map apps.
  */
-export async function installedPackages(candidates: string[]): Promise<string[]> {
-  return nativeModule().installedPackages(candidates);
+export async function packagesThatOpen(androidPackages: string[], addresses: string[]): Promise<string[]> {
+  return nativeModule().packagesThatOpen(androidPackages, addresses);
 }
 
 /**

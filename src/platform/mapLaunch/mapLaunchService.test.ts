@@ -1,11 +1,11 @@
-import { installedPackages, openView } from '../../../modules/map-launch';
+import { openView, packagesThatOpen } from '../../../modules/map-launch';
 import { mapAppTypes, markerAddress } from '../mapAppBridge';
 import { androidMapApps } from './androidMapApps';
 import { mapLaunchService } from './mapLaunchService';
 
-jest.mock('../../../modules/map-launch', () => ({ installedPackages: jest.fn(), openView: jest.fn() }));
+jest.mock('../../../modules/map-launch', () => ({ packagesThatOpen: jest.fn(), openView: jest.fn() }));
 
-const askInstalled = jest.mocked(installedPackages);
+const askInstalled = jest.mocked(packagesThatOpen);
 const startView = jest.mocked(openView);
 const androidMapPackages = androidMapApps.flatMap((app) => app.androidPackage ?? []);
 const androidApps = androidMapApps.filter((app) => app.androidPackage !== null);
@@ -49,15 +49,31 @@ describe('the phone’s map-launch service', () => {
     },
   );
 
-  it('asks Android once about every package it knows, and lists the installed apps in the reply’s order', async () => {
+  it('asks Android once about every package it knows, and lists the apps in the reply’s order', async () => {
     askInstalled.mockResolvedValue(['net.osmand.plus', 'com.waze', 'com.google.android.apps.maps']);
     await expect(mapLaunchService.listInstalled()).resolves.toEqual([
       { name: 'OsmAnd+', type: 'osmandplus' },
       { name: 'Waze', type: 'waze' },
       { name: 'Google Maps', type: 'google' },
     ]);
-    expect(askInstalled.mock.calls).toEqual([[androidMapPackages]]);
+    expect(askInstalled).toHaveBeenCalledTimes(1);
+    expect(askInstalled.mock.calls[0][0]).toEqual(androidMapPackages);
   });
+
+  it.each(androidApps.map((app, index) => [app.type, index] as const))(
+    'asks whether the %s app opens an address of the scheme, host and path its marker is sent with',
+    async (type, index) => {
+      askInstalled.mockResolvedValue([]);
+      await mapLaunchService.listInstalled();
+      const [androidPackages, addresses] = askInstalled.mock.calls[0];
+      expect(addresses).toHaveLength(androidPackages.length);
+      const sent = openRequest(type).address;
+      // Up to the first digit of the coordinates: the part an app's address filters can name.
+      const handlerPart = (address: string) => address.slice(0, address.search(/[-\d]|\?|$/));
+      expect(handlerPart(addresses[index])).toBe(handlerPart(sent));
+      expect(addresses[index]).toMatch(/^[a-z]+:/);
+    },
+  );
 
   it('lists nothing when no map app is installed', async () => {
     askInstalled.mockResolvedValue([]);
