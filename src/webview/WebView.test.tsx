@@ -198,8 +198,8 @@ describe('the page view’s edges on the phone', () => {
   it.each([
     ['gesture navigation', gestureBar, { bottom: 16, left: 0, right: 0 }],
     ['three-button navigation', threeButtons, { bottom: 48, left: 0, right: 0 }],
-    ['the buttons at the side, in landscape', sideButtons, { bottom: 0, left: 0, right: 48 }],
-  ])('stop above the navigation bar with %s and no keyboard', (_bar, insets, edges) => {
+    ['the buttons at the side (landscape)', sideButtons, { bottom: 0, left: 0, right: 48 }],
+  ])('keep clear of the navigation bar with %s while there is no keyboard', (_bar, insets, edges) => {
     renderWithSystemBars(insets);
     expect(pageEdges()).toEqual(edges);
   });
@@ -207,7 +207,7 @@ describe('the page view’s edges on the phone', () => {
   it.each([
     ['gesture navigation', gestureBar, 300 + 16],
     ['three-button navigation', threeButtons, 300 + 48],
-    ['the buttons at the side', sideButtons, 300],
+    ['the buttons at the side (landscape)', sideButtons, 300],
   ])('stop at the keyboard’s top while it is up, with %s', (_bar, insets, bottom) => {
     renderWithSystemBars(insets);
     showKeyboard(300);
