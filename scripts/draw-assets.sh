@@ -1,7 +1,8 @@
 #!/bin/sh
 # Draws the app's pictures into assets/: the wordmark logo (logo.png, drawn at three times the 258 x 84 it
 # is shown at, so it stays sharp on dense screens, in the browser too), the square launcher icons
-# (icon.png, adaptive-icon.png) and the dark walnut bench top behind the home and venue screens (bg.jpg).
+# (icon.png, adaptive-icon.png and its monochrome layer) and the dark walnut bench top behind the home
+# and venue screens (bg.jpg).
 # Same pictures on every run: every random source is seeded. Needs ImageMagick's `convert` and the URW
 # base35 fonts (Debian: imagemagick, fonts-urw-base35).
 #
@@ -66,6 +67,10 @@ emblem() { # size ring-radius output
 emblem 1024 300 adaptive-mask.png
 ink adaptive-mask.png "$cream" adaptive.png
 convert adaptive.png -strip -define png:exclude-chunk=date,time PNG32:"$out/adaptive-icon.png"
+# Its monochrome layer, for themed icons (Android 13 and later): the launcher keeps only the shape and
+# tints it with the wallpaper's colours, so the same emblem in one flat colour.
+ink adaptive-mask.png white adaptive-monochrome.png
+convert adaptive-monochrome.png -strip -define png:exclude-chunk=date,time PNG32:"$out/adaptive-icon-monochrome.png"
 # Square icon (legacy launchers, the store, the browser tab): the same emblem on an oxblood ground that
 # lightens a little towards the middle.
 emblem 1024 380 icon-mask.png

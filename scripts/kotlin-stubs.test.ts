@@ -316,8 +316,25 @@ describe('reading Kotlin declarations', () => {
 describe('the Expo stubs of the Kotlin check', () => {
   const files = stubFiles(expoStubs);
 
-  it('stub some files', () => {
-    expect(files).toContain(path.join('expo/modules/kotlin/modules/Module.kt'));
+  it('cover every Expo class the module imports', () => {
+    const moduleSources = path.join(root, 'modules/map-launch/android/src/main/java');
+    const imported = readdirSync(moduleSources, { recursive: true, encoding: 'utf8' })
+      .filter((name) => name.endsWith('.kt'))
+      .flatMap((name) => [
+        ...readFileSync(path.join(moduleSources, name), 'utf8').matchAll(/^import (expo\.\S+)$/gm),
+      ])
+      .map(([, name]) => name);
+    expect(imported.length).toBeGreaterThan(0);
+    const declared = files.flatMap((file) => {
+      const packageName = path.dirname(file).split(path.sep).join('.');
+      return declarationsOf(readFileSync(path.join(expoStubs, file), 'utf8')).flatMap((head) => {
+        const name =
+          /\b(?:class|interface|object|typealias) (\w+)/.exec(head)?.[1] ??
+          /\bfun(?:<[^>]*>)?\s*(?:[\w.?<>]+\.)?(\w+)\(/.exec(head)?.[1];
+        return name === undefined ? [] : [`${packageName}.${name}`];
+      });
+    });
+    expect(imported.filter((name) => !declared.includes(name))).toEqual([]);
   });
 
   it.each(files)('%s declares only what expo-modules-core declares', (file) => {

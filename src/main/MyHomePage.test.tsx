@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { AccessibilityInfo } from 'react-native';
+import { AccessibilityInfo, ScrollView, StyleSheet } from 'react-native';
+import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
 
 import { AppIcon } from '../platform/icons/AppIcon';
 import { externalLauncher } from '../platform/launcher/externalLauncher';
@@ -81,6 +82,39 @@ describe('the home rows', () => {
     const builder: ScreenBuilder = pushScreen.mock.calls[0][0];
     expect(builder.screenName).toBe('VenueScreen');
     expect(builder().type).toBe(VenueScreen);
+  });
+});
+
+describe('the rows and the logo', () => {
+  /** The padding around the logo and the rows: the nearest ancestor of the rows' list that has any. */
+  function contentPadding() {
+    let node = screen.UNSAFE_getByType(ScrollView).parent;
+    while (node) {
+      const { paddingTop, paddingRight, paddingBottom, paddingLeft } =
+        StyleSheet.flatten(node.props.style) ?? {};
+      if (paddingBottom !== undefined) return { paddingTop, paddingRight, paddingBottom, paddingLeft };
+      node = node.parent;
+    }
+    return undefined;
+  }
+
+  it.each([
+    ['portrait, three-button navigation', { top: 24, right: 0, bottom: 48, left: 0 }],
+    ['landscape, the buttons at the right', { top: 24, right: 48, bottom: 0, left: 0 }],
+    ['landscape, the buttons at the left and a cut-out', { top: 0, right: 32, bottom: 0, left: 48 }],
+  ])('keep clear of the system bars in %s', (_case, insets: EdgeInsets) => {
+    const metrics = { insets, frame: { x: 0, y: 0, width: 915, height: 412 } };
+    render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <MyHomePage />
+      </SafeAreaProvider>,
+    );
+    expect(contentPadding()).toEqual({
+      paddingTop: 20 + insets.top,
+      paddingRight: 20 + insets.right,
+      paddingBottom: 20 + insets.bottom,
+      paddingLeft: 20 + insets.left,
+    });
   });
 });
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Dimensions, ImageBackground, StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions, ImageBackground, ScrollView, StyleSheet } from 'react-native';
+import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
 
 import { PaperProvider } from '../platform/paper';
 import { appTheme } from '../theme/appTheme';
@@ -69,9 +69,10 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-function showVenue() {
+function showVenue(insets?: EdgeInsets) {
+  const metrics = insets && { insets, frame: { x: 0, y: 0, width: 915, height: 412 } };
   render(
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={metrics}>
       <PaperProvider theme={appTheme}>
         <VenueScreen />
       </PaperProvider>
@@ -108,6 +109,24 @@ it.each([
   const control = screen.getByRole('button', { name });
   expect(control.props.accessibilityLabel ?? name).toBe(name);
   expect(control.props.accessibilityHint).toBe(hint);
+});
+
+it.each([
+  ['portrait, three-button navigation', { top: 24, right: 0, bottom: 48, left: 0 }],
+  ['landscape, the buttons at the right', { top: 24, right: 48, bottom: 0, left: 0 }],
+  ['landscape, the buttons at the left and a cut-out', { top: 0, right: 32, bottom: 0, left: 48 }],
+])('keeps the rows and the button clear of the navigation bar in %s', (_case, insets) => {
+  showVenue(insets);
+  const column = StyleSheet.flatten(screen.UNSAFE_getByType(ScrollView).props.contentContainerStyle);
+  expect({
+    right: column.paddingRight,
+    bottom: column.paddingBottom,
+    left: column.paddingLeft,
+  }).toEqual({ right: 20 + insets.right, bottom: 20 + insets.bottom, left: 20 + insets.left });
+  // The title bar above keeps clear of the status bar and of a side's bar or cut-out.
+  const titleBar = StyleSheet.flatten(screen.getByTestId('appbar-header-root-layer').props.style);
+  expect(titleBar.paddingTop).toBe(insets.top);
+  expect(titleBar.paddingHorizontal).toBe(Math.max(insets.left, insets.right));
 });
 
 it('gives the button a touch area of 48 or more in height while it is drawn 40 high', () => {

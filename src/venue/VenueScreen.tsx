@@ -1,5 +1,6 @@
 import { useRef, type RefObject } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { actionTile } from '../components/actionTile';
 import { backgroundDecoration } from '../components/backgroundDecoration';
@@ -105,6 +106,14 @@ export const VenueScreen = namedScreen('VenueScreen', function VenueScreen() {
   const { openBrackenvale, openCoralby } = useVenueScreenState();
   // As large as the whole window; the body area below the title bar is smaller, and caps it.
   const screenSize = useScreenSize();
+  // The picture runs under the navigation bar (the title bar keeps clear of the status bar); the rows
+  // and the button keep clear of it, below in portrait and at a side in landscape.
+  const systemBars = useSafeAreaInsets();
+  const columnPadding = {
+    paddingBottom: inset + systemBars.bottom,
+    paddingLeft: inset + systemBars.left,
+    paddingRight: inset + systemBars.right,
+  };
   const button = useRef<View>(null);
   // Paper's Button hands its touchable's focus events to no one: the ring reads them off its element.
   const { ringShown } = useFocusRing(button);
@@ -115,7 +124,7 @@ export const VenueScreen = namedScreen('VenueScreen', function VenueScreen() {
       <View style={styles.bodyArea}>
         <ImageBackground {...backgroundDecoration} style={[styles.body, screenSize]}>
           {/* Centred while it fits; with large text in landscape it scrolls instead of being cut off. */}
-          <ScrollView style={styles.scroller} contentContainerStyle={styles.column}>
+          <ScrollView style={styles.scroller} contentContainerStyle={[styles.column, columnPadding]}>
             {actionTile({
               icon: 'near-me',
               title: brackenvaleAddressLine,

@@ -1,6 +1,7 @@
 import { StrictMode } from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { DeviceEventEmitter, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
 
 import { StrictApp as MyApp } from '../main/main';
 import { appTheme } from '../theme/appTheme';
@@ -148,6 +149,86 @@ describe('loading', () => {
     report.started('https://tallowmere.example.com/gallery');
     expect(mockWebViewCounters.nativeViewsMounted).toBe(mounted);
     expect(nativeView().source).toBe(source);
+  });
+});
+
+describe('the page view’s edges on the phone', () => {
+  const gestureBar = { top: 24, right: 0, bottom: 16, left: 0 };
+  const threeButtons = { top: 24, right: 0, bottom: 48, left: 0 };
+  const sideButtons = { top: 24, right: 48, bottom: 0, left: 0 };
+
+  function renderWithSystemBars(insets: EdgeInsets) {
+    const metrics = { insets, frame: { x: 0, y: 0, width: 412, height: 915 } };
+    render(
+      <StrictMode>
+        <SafeAreaProvider initialMetrics={metrics}>
+          <WebView title="Menu" url={menu} />
+        </SafeAreaProvider>
+      </StrictMode>,
+    );
+    report.started();
+  }
+
+  /** The keyboard as React Native reports it on Android: its height above the navigation bar. */
+  function showKeyboard(height: number) {
+    act(() => {
+      DeviceEventEmitter.emit('keyboardDidShow', {
+        duration: 0,
+        easing: 'keyboard',
+        endCoordinates: { screenX: 0, screenY: 915 - height, width: 412, height },
+      });
+    });
+  }
+
+  function hideKeyboard() {
+    act(() => {
+      DeviceEventEmitter.emit('keyboardDidHide', {
+        duration: 0,
+        easing: 'keyboard',
+        endCoordinates: { screenX: 0, screenY: 915, width: 412, height: 0 },
+      });
+    });
+  }
+
+  function pageEdges() {
+    const { bottom, left, right } = styleOf(screen.getByTestId('web-page'));
+    return { bottom, left, right };
+  }
+
+  it.each([
+    ['gesture navigation', gestureBar, { bottom: 16, left: 0, right: 0 }],
+    ['three-button navigation', threeButtons, { bottom: 48, left: 0, right: 0 }],
+    ['the buttons at the side (landscape)', sideButtons, { bottom: 0, left: 0, right: 48 }],
+  ])('keep clear of the navigation bar with %s while there is no keyboard', (_bar, insets, edges) => {
+    renderWithSystemBars(insets);
+    expect(pageEdges()).toEqual(edges);
+  });
+
+  it.each([
+    ['gesture navigation', gestureBar, 300 + 16],
+    ['three-button navigation', threeButtons, 300 + 48],
+    ['the buttons at the side (landscape)', sideButtons, 300],
+  ])('stop at the keyboard’s top while it is up, with %s', (_bar, insets, bottom) => {
+    renderWithSystemBars(insets);
+    showKeyboard(300);
+    expect(pageEdges().bottom).toBe(bottom);
+  });
+
+  it('follow the keyboard as it grows, and go back to the navigation bar when it is hidden', () => {
+    renderWithSystemBars(threeButtons);
+    showKeyboard(280);
+    expect(pageEdges().bottom).toBe(280 + 48);
+    showKeyboard(340);
+    expect(pageEdges().bottom).toBe(340 + 48);
+    hideKeyboard();
+    expect(pageEdges().bottom).toBe(48);
+  });
+
+  it('stop at the keyboard of a screen opened while it was up', () => {
+    showKeyboard(300);
+    renderWithSystemBars(threeButtons);
+    expect(pageEdges().bottom).toBe(300 + 48);
+    hideKeyboard();
   });
 });
 

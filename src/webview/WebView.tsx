@@ -5,6 +5,7 @@ import { ActivityIndicator } from '../platform/paper';
 import { colours } from '../theme/colours';
 import { ScreenTitleBar } from '../components/ScreenTitleBar';
 import { namedScreen } from '../platform/navigator/screens';
+import { usePageViewInsets } from '../platform/webPage/pageViewInsets';
 import type { NavigationCallbacks, WebPageController } from '../platform/webPage/types';
 import { checkLoadableAddress } from '../platform/webPage/uri';
 import { WebPageView, createWebPageController } from '../platform/webPage/WebPageView';
@@ -67,17 +68,20 @@ function useWebViewState(url: string): { controller: WebPageController | undefin
  * The web page screen: `title` in the title bar and the page at `url` below it. A progress indicator
  * spins until the page view reports that a page has started; from then on the page is shown, through
  * every navigation inside it, until the screen closes. The page view is mounted from the start, so the
- * page loads out of sight under the indicator, and it is only revealed, never mounted anew.
+ * page loads out of sight under the indicator, and it is only revealed, never mounted anew. The page
+ * ends above the keyboard and the system's navigation bar.
  */
 export const WebView = namedScreen('WebView', function WebView({ title, url }: WebViewProps) {
   const { controller, isLoading } = useWebViewState(url);
+  // The page stops above the keyboard and the navigation bar; the screen's background fills the rest.
+  const insets = usePageViewInsets();
   return (
     <View style={styles.screen}>
       <ScreenTitleBar title={title} colour={colours.black87} />
       <View style={styles.body}>
         <View
           testID="web-page"
-          style={[StyleSheet.absoluteFill, isLoading && styles.outOfSight]}
+          style={[StyleSheet.absoluteFill, insets, isLoading && styles.outOfSight]}
           pointerEvents={isLoading ? 'none' : 'auto'}
           aria-hidden={isLoading}
           importantForAccessibility={isLoading ? 'no-hide-descendants' : 'auto'}

@@ -70,3 +70,10 @@ export interface WebPageFacility {
   /** Shows the controller's page, filling the area given to it; a new element for the same controller keeps the page. */
   WebPageView: ComponentType<WebPageViewProps>;
 }
+
+/** How far the page view stops short of the bottom and side edges of its place on the screen. */
+export interface PageViewInsets {
+  bottom: number;
+  left: number;
+  right: number;
+}
