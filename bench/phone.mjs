@@ -2,7 +2,7 @@
 // app, each started on the fake phone host (phone/host) in a fresh process, from the bundle's first line
 // to the commit that holds home's rows (the blank app: its one line).
 import { spawn } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -29,10 +29,10 @@ function hasTaskset() {
   }
 }
 
-function runChild(job, { jitless }, folder) {
+function runChild(job, folder) {
   const jobFile = join(folder, `job-${Math.random().toString(36).slice(2)}.json`);
   writeFileSync(jobFile, JSON.stringify(job));
-  const nodeArgs = [...(jitless ? ['--jitless'] : []), childScript, jobFile];
+  const nodeArgs = ['--jitless', childScript, jobFile];
   const [command, args] = hasTaskset()
     ? ['taskset', ['-c', core, process.execPath, ...nodeArgs]]
     : [process.execPath, nodeArgs];
@@ -58,37 +58,19 @@ function runChild(job, { jitless }, folder) {
 }
 
 /**
- * Times `rounds` starts of each bundle under `node --jitless` with a V8 code cache of the bundle (the
- * nearest to Hermes bytecode: nothing is parsed) and without, the app and the blank app taking turns,
- * after a warm-up round that writes the caches and is dropped; one more start of each counts the
- * module factories run before the commit.
- * @param {{ app: string, blank: string }} exportDirs the `--no-bytecode` Android exports
+ * Times `rounds` starts of each of `bundles` (by name: `{ bundleFile, projectDir, texts, provides }`)
+ * under `node --jitless` with a V8 code cache of the bundle (the nearest to Hermes bytecode: nothing is
+ * parsed) and without, the bundles taking turns, after a warm-up round that writes the caches and counts
+ * the module factories run before the commit, and is dropped.
  */
-export async function measurePhoneStart(exportDirs, { rounds = 20, onProgress = () => {} } = {}) {
+export async function measurePhoneStarts(bundles, { rounds = 20, onProgress = () => {} } = {}) {
   const folder = mkdtempSync(join(tmpdir(), 'tallowmere-phone-bench-'));
-  mkdirSync(folder, { recursive: true });
   try {
-    const apps = {
-      app: { projectDir, texts: homeRowLabels, bundleFile: bundleFileIn(exportDirs.app) },
-      blank: { projectDir: blankDir, texts: blankTexts, bundleFile: bundleFileIn(exportDirs.blank) },
-    };
-    for (const [name, app] of Object.entries(apps)) {
-      app.provides = androidBuildProvides(app.projectDir);
-      app.cacheFile = join(folder, `${name}.cache`);
-      app.bytes = statSync(app.bundleFile).size;
-    }
-    const job = (app, extra) => ({
-      bundleFile: app.bundleFile,
-      projectDir: app.projectDir,
-      texts: app.texts,
-      provides: app.provides,
-      ...extra,
-    });
-    const samples = {
-      cached: { app: [], blank: [] },
-      uncached: { app: [], blank: [] },
-      problems: {},
-      modules: {},
+    const names = Object.keys(bundles);
+    const samples = { cached: {}, uncached: {}, problems: {}, modules: {}, commitIndex: {}, bytes: {} };
+    const job = (name, extra) => {
+      const { bundleFile, projectDir: dir, texts, provides } = bundles[name];
+      return { bundleFile, projectDir: dir, texts, provides, ...extra };
     };
     const keep = (name, result) => {
       if (result.error || result.problems.length > 0) {
@@ -96,44 +78,61 @@ export async function measurePhoneStart(exportDirs, { rounds = 20, onProgress = 
       }
       return result;
     };
-    // Warm-up: writes each code cache (after the start, so it holds what the start compiled) and counts
-    // the modules.
-    for (const [name, app] of Object.entries(apps)) {
+    const cacheFile = (name) => join(folder, `${name.replace(/\W/g, '_')}.cache`);
+    for (const name of names) {
+      samples.bytes[name] = statSync(bundles[name].bundleFile).size;
+      samples.cached[name] = [];
+      samples.uncached[name] = [];
+      // The cache is written after the start, so it holds what the start compiled.
       const counted = keep(
         name,
-        await runChild(
-          job(app, { writeCache: app.cacheFile, countModules: true }),
-          { jitless: true },
-          folder,
-        ),
+        await runChild(job(name, { writeCache: cacheFile(name), countModules: true }), folder),
       );
       samples.modules[name] = counted.modules;
-      samples.commitIndex = { ...samples.commitIndex, [name]: counted.commitIndex };
+      samples.commitIndex[name] = counted.commitIndex;
     }
     for (let round = 0; round < rounds; round += 1) {
-      for (const [variant, readCache] of [
-        ['cached', true],
-        ['uncached', false],
+      for (const [variant, extra] of [
+        ['cached', (name) => ({ readCache: cacheFile(name) })],
+        ['uncached', () => ({})],
       ]) {
-        for (const [name, app] of Object.entries(apps)) {
-          const result = keep(
-            name,
-            await runChild(
-              job(app, readCache ? { readCache: app.cacheFile } : {}),
-              { jitless: true },
-              folder,
-            ),
-          );
-          if (readCache && result.cacheRejected) samples.problems[name] = ['the code cache was rejected'];
+        for (const name of names) {
+          const result = keep(name, await runChild(job(name, extra(name)), folder));
+          if (result.cacheRejected) samples.problems[name] = ['the code cache was rejected'];
           samples[variant][name].push(result.error ? NaN : result.ms);
         }
       }
       onProgress(round + 1);
     }
-    samples.bytes = { app: apps.app.bytes, blank: apps.blank.bytes };
     samples.pinned = hasTaskset() ? `core ${core}` : 'not pinned';
     return samples;
   } finally {
     rmSync(folder, { recursive: true, force: true });
   }
+}
+
+/** The app's and the blank app's bundle, as the phone start figures compare them. */
+export function appAndBlank(exportDirs) {
+  return {
+    app: {
+      projectDir,
+      texts: homeRowLabels,
+      bundleFile: bundleFileIn(exportDirs.app),
+      provides: androidBuildProvides(projectDir),
+    },
+    blank: {
+      projectDir: blankDir,
+      texts: blankTexts,
+      bundleFile: bundleFileIn(exportDirs.blank),
+      provides: androidBuildProvides(blankDir),
+    },
+  };
+}
+
+/**
+ * The app's start against the blank app's (see measurePhoneStarts).
+ * @param {{ app: string, blank: string }} exportDirs the `--no-bytecode` Android exports
+ */
+export function measurePhoneStart(exportDirs, options) {
+  return measurePhoneStarts(appAndBlank(exportDirs), options);
 }

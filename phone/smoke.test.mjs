@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 
 import { homeRowLabels } from '../e2e/harness.mjs';
 import { androidBuildProvides } from './host/androidBuild.mjs';
+import { textsOf } from './host/fabric.mjs';
 import { bundleFileIn, startBundle } from './runBundle.mjs';
 
 const projectDir = fileURLToPath(new URL('..', import.meta.url));
@@ -36,6 +37,20 @@ describe(
 
     it('throws nothing, logs no error or warning, and asks for nothing the Android build lacks', () => {
       assert.deepEqual(start.problems, []);
+    });
+
+    it("draws home, with every row's icon, in the very first commit, and only then releases the splash", () => {
+      assert.equal(start.commitIndex, 0);
+      // The icon font's glyphs sit in Unicode's private use area.
+      const icons = textsOf(start.commit).filter((text) => /^[\uE000-\uF8FF]$/u.test(text));
+      assert.ok(icons.length >= homeRowLabels.length, `${icons.length} icons drawn`);
+      const { events } = start.host;
+      assert.deepEqual(
+        events.filter((event) => event.what === 'font loaded at run time'),
+        [],
+      );
+      const splash = events.find((event) => event.what === 'splash released');
+      assert.ok(splash && splash.at > start.commit.at, 'the splash goes after home is committed');
     });
   },
 );

@@ -155,8 +155,25 @@ function expoModules(projectDir) {
 }
 
 /**
+ * The font families built into the app by expo-font's config plugin (app.json): a font file by its name
+ * (as Android's font manager finds it in the assets), a font of the Android options by its family.
+ */
+function embeddedFonts(projectDir) {
+  const { plugins = [] } = JSON.parse(readFileSync(join(projectDir, 'app.json'), 'utf8')).expo ?? {};
+  const options = plugins.find((plugin) => Array.isArray(plugin) && plugin[0] === 'expo-font')?.[1] ?? {};
+  return [...(options.fonts ?? []), ...(options.android?.fonts ?? [])].map((font) =>
+    typeof font === 'string'
+      ? font
+          .split('/')
+          .pop()
+          .replace(/(_bold|_italic|_bold_italic)?\.(ttf|otf)$/, '')
+      : font.fontFamily,
+  );
+}
+
+/**
  * What the Android build of the app in `projectDir` provides: `{ turboModules, expoModules, expoViewModules,
- * components }`,
+ * components, fonts }`,
  * arrays of names (plain data, so a parent process can work it out once and hand it to many runs).
  */
 export function androidBuildProvides(projectDir) {
@@ -171,5 +188,6 @@ export function androidBuildProvides(projectDir) {
     // An Expo module's views are drawn by a view manager Expo names after the module (and the view).
     expoViewModules: unique(expo.withViews),
     components: unique([...core.components, ...libraries.components]),
+    fonts: unique(embeddedFonts(projectDir)),
   };
 }

@@ -157,6 +157,7 @@ export function createPhoneHost({ projectDir, provides, sendInsets = true, count
     setTimeout: (...args) => loop.globals.setTimeout(...args),
     clearTimeout: (id) => loop.globals.clearTimeout(id),
     root: (rootTag, instanceHandle) => ({ rootTag, instanceHandle }),
+    fonts: provides.fonts ?? [],
     record,
   };
   const turboAnswers = turboModuleAnswers(projectDir, ctx);

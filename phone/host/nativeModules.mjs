@@ -204,7 +204,8 @@ export function expoModuleAnswers(projectDir, ctx) {
     NativeModulesProxy: { ...legacyProxyConstants, callMethod: () => resolved(undefined) },
     ExpoAsset: { downloadAsync: (uri) => resolved(uri) },
     ExpoFontLoader: {
-      getLoadedFonts: () => [],
+      // The fonts built into the app are there from the start, as Android's font manager has them.
+      getLoadedFonts: () => [...ctx.fonts],
       loadAsync: (family) => {
         ctx.record('font loaded at run time', family);
         return resolved(undefined);

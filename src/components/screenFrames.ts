@@ -1,6 +1,21 @@
+import { createElement } from 'react';
+
 import type { ScreenFrames } from '../platform/navigator/standIn';
-import { ScreenErrorBoundary } from './ScreenErrorBoundary';
-import { ScreenStandIn } from './ScreenStandIn';
+import type * as BoundaryModule from './ScreenErrorBoundary';
+import type * as StandInModule from './ScreenStandIn';
+
+// Both are drawn only once a screen is pushed, so their code (the title bar, with the toolkit's app bar
+// under it) runs then, not at start.
 
 /** The app's own look for a pushed screen still on its way, and for one that failed to draw. */
-export const screenFrames: ScreenFrames = { StandIn: ScreenStandIn, Boundary: ScreenErrorBoundary };
+export const screenFrames: ScreenFrames = {
+  StandIn(props) {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- run on first use, not at start
+    return createElement((require('./ScreenStandIn') as typeof StandInModule).ScreenStandIn, props);
+  },
+  Boundary({ children }) {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- run on first use, not at start
+    const { ScreenErrorBoundary } = require('./ScreenErrorBoundary') as typeof BoundaryModule;
+    return createElement(ScreenErrorBoundary, null, children);
+  },
+};

@@ -9,11 +9,10 @@ import { externalLauncher } from '../platform/launcher/externalLauncher';
 import { RecordingLauncher } from '../platform/launcher/recordingLauncher';
 import { NavigatorSettings, ScreenNavigator } from '../platform/navigator/screenNavigator';
 import type { ScreenBuilder } from '../platform/navigator/screens';
-import { VenueScreen } from '../venue/VenueScreen';
-import { WebView } from '../webview/WebView';
 import { businessHost, coralbySubdomain, facebookPageAddress, telephoneNumber } from './builtInValues';
 import { StrictApp as MyApp } from './main';
 import { MyHomePage, logo } from './MyHomePage';
+import { VenueScreen, WebView } from './pushedScreens';
 
 const rowsInOrder = [
   ['Order Online Brackenvale', 'food-bank'],

@@ -5,27 +5,18 @@ jest.mock('expo-splash-screen', () => ({
 
 type Splash = { preventAutoHideAsync: jest.Mock; hide: jest.Mock };
 
-/** A fresh start of the app, with a new copy of the module and the font load under the test's control. */
+/** A fresh start of the app, with a new copy of the module; the font loader is watched. */
 function startApp() {
-  let finishLoad: (loads: boolean) => void = () => undefined;
-  const load = new Promise<void>((loaded, failed) => {
-    finishLoad = (loads) => (loads ? loaded() : failed(new Error('font file missing')));
-  });
-  let started = {} as { splash: Splash; releaseSplashOnceIconsAreIn: () => Promise<void> };
+  let started = {} as { splash: Splash; loadAsync: jest.SpyInstance; release: () => Promise<void> };
   jest.isolateModules(() => {
-    jest.spyOn(jest.requireMock<typeof import('expo-font')>('expo-font'), 'loadAsync').mockReturnValue(load);
+    const loadAsync = jest.spyOn(jest.requireMock<typeof import('expo-font')>('expo-font'), 'loadAsync');
     started = {
       splash: jest.requireMock<Splash>('expo-splash-screen'),
-      releaseSplashOnceIconsAreIn:
-        jest.requireActual<typeof import('./iconFont')>('./iconFont').releaseSplashOnceIconsAreIn,
+      loadAsync,
+      release: jest.requireActual<typeof import('./iconFont')>('./iconFont').releaseSplashOnFirstFrame,
     };
   });
-  return { finishLoad, ...started };
-}
-
-/** Lets every pending promise callback run. */
-async function settle() {
-  for (let turn = 0; turn < 5; turn++) await Promise.resolve();
+  return started;
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -34,25 +25,33 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-describe('the icon font on the phone', () => {
-  it.each([
-    ['is in', true],
-    ['fails to load', false],
-  ])('keeps the splash up from start until the font %s, then one frame more', async (_case, loads) => {
-    const { finishLoad, releaseSplashOnceIconsAreIn, splash } = startApp();
+describe('the splash on the phone', () => {
+  it('stays up from start until the first frame is drawn, then goes, once, with no font loaded', async () => {
+    const { release, splash, loadAsync } = startApp();
     expect(splash.preventAutoHideAsync).toHaveBeenCalledTimes(1);
-    // the app asks for it on every start of its root; the font is loaded once
-    void releaseSplashOnceIconsAreIn();
-    const released = releaseSplashOnceIconsAreIn();
-    jest.advanceTimersByTime(100);
-    await settle();
-    expect(splash.hide).not.toHaveBeenCalled();
-
-    finishLoad(loads);
-    await settle();
+    // the app asks for it on every start of its root; the splash goes once
+    void release();
+    const released = release();
     expect(splash.hide).not.toHaveBeenCalled();
     jest.advanceTimersByTime(16);
     await released;
     expect(splash.hide).toHaveBeenCalledTimes(1);
+    expect(loadAsync).not.toHaveBeenCalled();
+  });
+});
+
+describe('the icon font', () => {
+  it('is built into the Android app under the family the icons draw with', () => {
+    const { AppIcon } = jest.requireActual<typeof import('../icons/AppIcon')>('../icons/AppIcon');
+    const { plugins } = (jest.requireActual('../../../app.json') as { expo: { plugins: unknown[] } }).expo;
+    const fontPlugin = plugins.find((plugin) => Array.isArray(plugin) && plugin[0] === 'expo-font') as
+      | [string, { android: { fonts: { fontFamily: string; fontDefinitions: { path: string }[] }[] } }]
+      | undefined;
+    expect(fontPlugin?.[1].android.fonts).toEqual([
+      {
+        fontFamily: AppIcon.getFontFamily(),
+        fontDefinitions: [expect.objectContaining({ path: './assets/fonts/MaterialIconsApp.ttf' })],
+      },
+    ]);
   });
 });

@@ -1,31 +1,28 @@
-import { loadAsync } from 'expo-font';
 import { hide, preventAutoHideAsync } from 'expo-splash-screen';
 import { useEffect } from 'react';
 
-import { AppIcon } from '../icons/AppIcon';
-
-// The icon font is an asset read after start. The splash stays up until it is in, so the first frame the
-// user sees already has every row's icon; the screens are built beneath the splash meanwhile.
+// The icon font is built into the app (expo-font's config plugin in app.json registers it as the family
+// `material` with Android's font manager), so it is there before the first frame and nothing is loaded
+// at start. The splash stays up until the app's first frame is drawn.
 void preventAutoHideAsync().catch(() => undefined);
 
 let splashRelease: Promise<void> | undefined;
 
-/** Hides the splash once the icon font is in, or has failed to load, and one more frame is drawn. */
-export function releaseSplashOnceIconsAreIn(): Promise<void> {
-  splashRelease ??= loadAsync(AppIcon.font)
-    .catch(() => undefined)
-    // One more frame, so the icons that waited for the font have been drawn before the splash goes.
-    .then(() => new Promise<void>((drawn) => requestAnimationFrame(() => drawn())))
-    .then(() => hide());
+/** Hides the splash once the frame after the first commit is drawn. */
+export function releaseSplashOnFirstFrame(): Promise<void> {
+  splashRelease ??= new Promise<void>((drawn) => requestAnimationFrame(() => drawn())).then(() => hide());
   return splashRelease;
 }
 
 /** Resolves once the app is in sight: the splash is gone. */
 export function whenAppShown(): Promise<void> {
-  return releaseSplashOnceIconsAreIn();
+  return releaseSplashOnFirstFrame();
 }
 
-/** Keeps the app out of sight until the icon font is in: on the phone the splash covers it meanwhile. */
+/**
+ * Releases the splash on the app's first frame: with the font built in, the first frame already has every
+ * row's icon.
+ */
 export function useShowOnceIconsAreIn(): void {
-  useEffect(() => void releaseSplashOnceIconsAreIn(), []);
+  useEffect(() => void releaseSplashOnFirstFrame(), []);
 }

@@ -12,7 +12,10 @@ import {
 } from '@react-navigation/stack';
 import { Fragment, useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
 
-// Paper's theme adapter from its own module, as the app's Paper pieces are (src/platform/paper).
+// Paper's theme adapter and provider from their own modules, as the app's Paper pieces are
+// (src/platform/paper): the stack is drawn at start, and the pieces only pushed screens draw (the app
+// bar, buttons, the spinner) then wait for their first push.
+import PaperProvider from 'react-native-paper/lib/module/core/PaperProvider';
 import { adaptNavigationTheme } from 'react-native-paper/lib/module/core/theming';
 
 import { appTheme } from '../../theme/appTheme';
@@ -27,7 +30,6 @@ import {
 } from './screenNavigator';
 import type { NamedScreen } from './screens';
 import { StandInContext, type ScreenFrames } from './standIn';
-import { PaperProvider } from '../paper';
 import { TextDirectionContext } from './textDirectionContext';
 import type { TextDirection } from './textDirection';
 
