@@ -23,10 +23,11 @@ function withDepth(depth: number): Record<string, unknown> {
  * The page's address stays the same throughout, so a reload always starts on home.
  */
 export const followStackInHistory: StackInHistory = (stack) => {
-  let stackDepth = stack.depth();
-  // The entry the page stands on counts as home's, whatever a reload on a pushed screen left in it.
-  history.replaceState(withDepth(stackDepth), '');
-  let entryDepth = stackDepth;
+  // The entry the page stands on counts as home's, whatever a reload on a pushed screen left in it;
+  // screens pushed before this runs (taps that waited for the stack) get theirs at once, below.
+  let stackDepth = 0;
+  let entryDepth = 0;
+  history.replaceState(withDepth(0), '');
 
   /** One step towards a stack and a history that agree; each change of either takes the next. */
   const settle = () => {
@@ -62,6 +63,7 @@ export const followStackInHistory: StackInHistory = (stack) => {
   };
 
   const stopFollowingStack = stack.subscribe(onStackChange);
+  onStackChange();
   window.addEventListener('popstate', onHistoryStep);
   return () => {
     stopFollowingStack();
