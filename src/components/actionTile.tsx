@@ -61,14 +61,14 @@ function ActionTile({ icon, title, onPress, margin, titleStyle, description }: A
   const row = useRef<View>(null);
   const { ringShown, focusProps } = useFocusRing(row);
   const { hintProps, descriptionElement } = useAccessibleDescription(description, row);
-  const { rowStyle, hoverStyle, ...pressFeedback } = listRowPressFeedback;
+  const { rowStyle, hoverStyle, runPress = runAtOnce, ...pressFeedback } = listRowPressFeedback;
   const direction = useTextDirection();
   return (
     <View style={[styles.box, margin && marginStyle(margin)]}>
       <Pressable
         ref={row}
         // A screen pushed from the row gives focus back to it when it is popped.
-        onPress={() => screenFocus.pressing(row.current, onPress)}
+        onPress={() => runPress(() => screenFocus.pressing(row.current, onPress))}
         accessibilityRole="button"
         accessibilityLabel={title}
         {...hintProps}
@@ -98,6 +98,10 @@ function ActionTile({ icon, title, onPress, margin, titleStyle, description }: A
       {descriptionElement}
     </View>
   );
+}
+
+function runAtOnce(action: () => void): void {
+  action();
 }
 
 function marginStyle({ top, bottom, start, end }: TileMargin): ViewStyle {

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from '../platform/paper';
 import { colours } from '../theme/colours';
 import { ScreenTitleBar } from '../components/ScreenTitleBar';
+import { useScreenBodyShown } from '../components/screenBody';
 import { namedScreen } from '../platform/navigator/screens';
 import type { NavigationCallbacks, WebPageController } from '../platform/webPage/types';
 import { checkLoadableAddress } from '../platform/webPage/uri';
@@ -71,6 +72,7 @@ function useWebViewState(url: string): { controller: WebPageController | undefin
  */
 export const WebView = namedScreen('WebView', function WebView({ title, url }: WebViewProps) {
   const { controller, isLoading } = useWebViewState(url);
+  const bodyShown = useScreenBodyShown();
   return (
     <View style={styles.screen}>
       <ScreenTitleBar title={title} colour={colours.black87} />
@@ -82,9 +84,11 @@ export const WebView = namedScreen('WebView', function WebView({ title, url }: W
           aria-hidden={isLoading}
           importantForAccessibility={isLoading ? 'no-hide-descendants' : 'auto'}
         >
-          {controller && <WebPageView controller={controller} title={title} hidden={isLoading} />}
+          {bodyShown && controller && (
+            <WebPageView controller={controller} title={title} hidden={isLoading} />
+          )}
         </View>
-        {isLoading && (
+        {bodyShown && isLoading && (
           <View style={styles.indicatorBox}>
             <ActivityIndicator size={indicatorSize} accessibilityLabel={`Loading ${title}`} />
           </View>
