@@ -44,13 +44,14 @@ export function exactly(expected, text = String(expected)) {
  * At most `limit` long frames (over `frameMs`), read from `value.long`; with `stretch`, a reading of at
  * most that many passes as '(stretch)', the goal beyond the budget.
  */
-export function longFramesAtMost(limit, { frameMs, stretch } = {}) {
+export function longFramesAtMost(limit, { frameMs, stretch, longestMs } = {}) {
   const frames =
     limit === 0 ? `no frame > ${frameMs} ms` : `≤ ${limit} frame${limit === 1 ? '' : 's'} > ${frameMs} ms`;
+  const counted = stretch === undefined ? frames : `${frames} (stretch ${stretch})`;
   return {
-    text: stretch === undefined ? frames : `${frames} (stretch ${stretch})`,
-    verdict: ({ long }) => {
-      if (long > limit) return 'miss';
+    text: longestMs === undefined ? counted : `${counted}, none > ${longestMs} ms`,
+    verdict: ({ long, longest }) => {
+      if (long > limit || (longestMs !== undefined && longest > longestMs)) return 'miss';
       return stretch !== undefined && long <= stretch ? 'pass (stretch)' : 'pass';
     },
   };

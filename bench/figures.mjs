@@ -276,7 +276,13 @@ const hermesJavaScript = {
 const transitionBudget = (rate) =>
   rate === 1
     ? longFramesAtMost(1, { frameMs: longFrameMs })
-    : longFramesAtMost(4, { frameMs: longFrameMs, stretch: 2 });
+    : longFramesAtMost(4, { frameMs: longFrameMs, stretch: 2, longestMs: 50 });
+
+/** The pushed screen's first frame after the tap: within 50 ms at 1x, 100 ms on a phone four times slower. */
+const firstFrameBudget = (rate) => (rate === 1 ? atMost(50, '≤ 50 ms') : atMost(100, '≤ 100 ms'));
+
+const pressedFrame = ({ frame, ms }) =>
+  `${frame === 0 ? 'before the finger lifted' : `frame ${frame} after the tap`} (${milliseconds(ms)})`;
 
 const transitions = {
   group: 'transition',
@@ -288,6 +294,9 @@ const transitions = {
       'to the frame without it; the slide-in runs 0-1.1 s from showBanner, the slide-out 3-4.1 s.',
     "Tap to first change: from the touch event's time stamp to the layout of the first frame after the " +
       'first DOM change that follows it (a MutationObserver, then a ResizeObserver made in that frame).',
+    'Pressed state: which frame after the tap (counting the frames begun after the page got the release) first ' +
+      "draws the row's ripple, and when that frame was on screen (the next frame's start); the pushed " +
+      "screen's first frame: when the first frame with its back control in the page was on screen, from the touch.",
   ],
   measure: (session) => walkScreens(session, { walkRates: rates, walkRuns: runs }),
   figures: [
@@ -306,6 +315,33 @@ const transitions = {
           budget: transitionBudget(rate),
           read: (walk) =>
             from(walk[screen.key], (byRate) => frameReading(byRate[rate].pop, 'the screen never left')),
+        },
+      ]),
+    ),
+    ...screens.flatMap((screen) =>
+      rates.flatMap((rate) => [
+        {
+          name: `Tap "${screen.label}" to its pressed state, CPU ${rate}x`,
+          unit: pressedFrame,
+          budget: atMost(1, 'by the first frame after the tap'),
+          read: (walk) =>
+            from(walk[screen.key], (byRate) => {
+              const pushes = byRate[rate].push;
+              const frame = median(pushes.map((push) => push.pressedFrame));
+              return {
+                value: frame,
+                measured: pressedFrame({ frame, ms: median(pushes.map((push) => push.tapToPressed)) }),
+              };
+            }),
+        },
+        {
+          name: `Tap "${screen.label}" to the ${screen.title}'s first frame, CPU ${rate}x`,
+          unit: milliseconds,
+          budget: firstFrameBudget(rate),
+          read: (walk) =>
+            from(walk[screen.key], (byRate) => ({
+              value: median(byRate[rate].push.map((push) => push.tapToScreen)),
+            })),
         },
       ]),
     ),

@@ -44,14 +44,17 @@ export function watchForVisibleText({ texts, signal }) {
 }
 
 /**
- * Frame recorder for one interaction. Records every frame's time; the first touch's time; the first DOM
- * change after it and the moment the frame that shows it has been drawn; and, when `mountedSelector` is
+ * Frame recorder for one interaction. Records every frame's time; the first touch's time and its release's; the first frame
+ * that draws a row's pressed state (its ripple); the first DOM change after the touch and the moment the
+ * frame that shows it has been drawn; and, when `mountedSelector` is
  * given, the first and last frames in which an element matching it exists (a pushed screen's back control).
  */
 export function startFrameRecorder(mountedSelector) {
   const record = {
     frames: [],
     inputAt: NaN,
+    releasedAt: NaN,
+    pressedFrameAt: NaN,
     changedFrameAt: NaN,
     changedPaintAt: NaN,
     presentFrom: NaN,
@@ -66,6 +69,14 @@ export function startFrameRecorder(mountedSelector) {
   };
   for (const type of ['touchstart', 'pointerdown', 'mousedown'])
     addEventListener(type, onInput, { capture: true, passive: true });
+  const onRelease = (event) => {
+    // When the page got the release, not its time stamp: a frame begun before the page had it could
+    // not have drawn it.
+    if (Number.isNaN(record.releasedAt) && !Number.isNaN(record.inputAt))
+      record.releasedAt = performance.now();
+  };
+  for (const type of ['touchend', 'pointerup', 'mouseup'])
+    addEventListener(type, onRelease, { capture: true, passive: true });
   const observer = new MutationObserver(() => {
     if (Number.isNaN(record.inputAt)) return;
     changed = true;
@@ -83,6 +94,10 @@ export function startFrameRecorder(mountedSelector) {
       });
       drawn.observe(document.documentElement);
     }
+    // The row's pressed state: its ripple, in the frame that first draws it.
+    if (!Number.isNaN(record.inputAt) && Number.isNaN(record.pressedFrameAt)) {
+      if (document.querySelector('[data-row-ripple]') !== null) record.pressedFrameAt = time;
+    }
     if (mountedSelector && !Number.isNaN(record.inputAt)) {
       const present = document.querySelector(mountedSelector) !== null;
       if (present && Number.isNaN(record.presentFrom)) record.presentFrom = time;
@@ -93,6 +108,8 @@ export function startFrameRecorder(mountedSelector) {
       observer.disconnect();
       for (const type of ['touchstart', 'pointerdown', 'mousedown'])
         removeEventListener(type, onInput, { capture: true });
+      for (const type of ['touchend', 'pointerup', 'mouseup'])
+        removeEventListener(type, onRelease, { capture: true });
     }
   };
   requestAnimationFrame(frame);

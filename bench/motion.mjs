@@ -49,10 +49,21 @@ export async function recordPush(page, label) {
   if (!record) return undefined;
   const end = record.presentFrom + transitionMs + marginMs;
   const lengths = frameLengths(record.frames, record.inputAt, end);
+  // The tap is over when the finger lifts: the pressed state is due in the next frame.
+  const framesAfterTap = record.frames.filter((time) => time > record.releasedAt);
+  // A frame is on screen by the time the next one begins: a frame's start is before its work.
+  const shownBy = (frameStart) => record.frames.find((time) => time > frameStart) ?? NaN;
   return {
     longFrames: longFrames(lengths),
     longest: Math.max(...lengths),
     tapToChange: record.changedPaintAt - record.inputAt,
+    // 1 when the pressed state is drawn in the first frame after the tap.
+    // 0 when it was drawn before the finger lifted, NaN when it never was.
+    pressedFrame: Number.isNaN(record.pressedFrameAt)
+      ? NaN
+      : framesAfterTap.filter((time) => time <= record.pressedFrameAt).length,
+    tapToPressed: shownBy(record.pressedFrameAt) - record.inputAt,
+    tapToScreen: shownBy(record.presentFrom) - record.inputAt,
   };
 }
 

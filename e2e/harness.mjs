@@ -90,10 +90,11 @@ export async function serveAppFromBusinessHost(page, answer, dir = exportDir) {
 export async function untilSettled(page) {
   await page.waitForFunction(
     () => {
-      const title = [...document.querySelectorAll('[role="heading"]')].at(-1);
-      let bar = title;
-      while (bar?.parentElement && !bar.getAttribute('data-testid')?.startsWith('appbar-header'))
-        bar = bar.parentElement;
+      // The last title bar's heading: home has a heading too, with no bar.
+      const bar = [...document.querySelectorAll('[role="heading"]')]
+        .map((heading) => heading.closest('[data-testid^="appbar-header"]'))
+        .filter(Boolean)
+        .at(-1);
       const box = bar?.getBoundingClientRect();
       return box !== undefined && Math.abs(box.left) < 0.5 && Math.abs(box.width - window.innerWidth) < 0.5;
     },

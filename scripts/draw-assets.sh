@@ -122,4 +122,7 @@ convert bench-walnut.png lamp.png -compose multiply -composite -blur 0x0.9 \
   film-grain.png -compose overlay -define compose:args=10 -composite \
   -sampling-factor 4:2:0 -strip -interlace JPEG -quality 80 "$out/bg.jpg"
 
+# The browser page's splash carries the logo in its own markup.
+node "$root/scripts/inline-splash-logo.mjs"
+
 ls -l "$out"

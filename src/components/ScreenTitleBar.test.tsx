@@ -2,6 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { StyleSheet } from 'react-native';
 
 import { PaperProvider } from '../platform/paper';
+import { colours } from '../theme/colours';
 import { appIconGlyphs } from '../platform/icons/appIcons';
 import { ScreenTitleBar } from './ScreenTitleBar';
 import { TextDirectionContext } from '../platform/navigator/textDirectionContext';
@@ -57,3 +58,34 @@ it('keeps one still arrow through a re-render (the icon button cross-fades only 
     jest.useRealTimers();
   }
 });
+
+it.each([
+  ['web page', colours.black87],
+  ['venue', colours.black],
+])('paints the %s bar’s colour on one layer, so a translucent colour is not doubled', (_, colour) => {
+  render(
+    <PaperProvider>
+      <ScreenTitleBar title="Menu" colour={colour} />
+    </PaperProvider>,
+  );
+  const painted = screen.UNSAFE_root.findAll(
+    (node) =>
+      typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.backgroundColor === colour,
+  );
+  expect(painted).toHaveLength(1);
+});
+
+it.each(['ltr', 'rtl'] as const)(
+  'in %s gives the back arrow a 48 × 48 target around the 24 arrow, centred where it was',
+  (direction) => {
+    renderTitleBar(direction);
+    const target = StyleSheet.flatten(screen.getByTestId('icon-button-container').props.style);
+    expect(target.width).toBeGreaterThanOrEqual(48);
+    expect(target.height).toBeGreaterThanOrEqual(48);
+    // The toolkit's button is 40 with 6 around it: the arrow's middle stays 26 from the bar's start.
+    expect((target.margin as number) + (target.width as number) / 2).toBe(26);
+    const arrow = String.fromCodePoint(appIconGlyphs[direction === 'ltr' ? 'arrow-back' : 'arrow-forward']);
+    const glyph = screen.getByText(arrow, { includeHiddenElements: true });
+    expect(StyleSheet.flatten(glyph.props.style).fontSize).toBe(24);
+  },
+);

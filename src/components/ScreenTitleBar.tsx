@@ -1,9 +1,10 @@
 import { useRef } from 'react';
-import type { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useFocusRing } from './focusRing/focusRing';
 import { focusOutline } from './focusRing/focusRingStyle';
 import { Appbar } from '../platform/paper';
+import { colours } from '../theme/colours';
 import { AppIcon } from '../platform/icons/AppIcon';
 import { useArrivalFocus } from '../platform/navigator/screenFocus';
 import { NavigatorSettings, ScreenNavigator } from '../platform/navigator/screenNavigator';
@@ -35,18 +36,36 @@ export function ScreenTitleBar({ title, colour }: { title: string; colour: strin
   const { ringShown, focusProps } = useFocusRing(back);
   const arrivalProps = useArrivalFocus(NavigatorSettings.defaultTransitionDuration);
   return (
-    <Appbar.Header mode="center-aligned" style={{ backgroundColor: colour }}>
-      <Appbar.Action
-        ref={back}
-        isLeading
-        accessibilityLabel="Back"
-        icon={backArrows[direction]}
-        onPress={ScreenNavigator.popTopScreen}
-        style={ringShown ? focusOutline : undefined}
-        {...focusProps}
-        {...arrivalProps}
-      />
-      <Appbar.Content title={title} />
-    </Appbar.Header>
+    // The bar's colour is painted once, here: the toolkit's bar paints its background on two layers of
+    // its own, which doubles a translucent colour (87 % black twice is near-black).
+    <View testID="title-bar" style={{ backgroundColor: colour }}>
+      <Appbar.Header mode="center-aligned" style={styles.unpainted}>
+        <Appbar.Action
+          ref={back}
+          isLeading
+          accessibilityLabel="Back"
+          icon={backArrows[direction]}
+          onPress={ScreenNavigator.popTopScreen}
+          style={[styles.backTarget, ringShown && focusOutline]}
+          {...focusProps}
+          {...arrivalProps}
+        />
+        <Appbar.Content title={title} />
+      </Appbar.Header>
+    </View>
   );
 }
+
+/** The toolkit's icon button is 40 across with 6 around it; the arrow takes taps over 48, centred where it was. */
+const backTargetSize = 48;
+const backTargetMargin = 6 - (backTargetSize - 40) / 2;
+
+const styles = StyleSheet.create({
+  unpainted: { backgroundColor: colours.transparent },
+  backTarget: {
+    width: backTargetSize,
+    height: backTargetSize,
+    borderRadius: backTargetSize / 2,
+    margin: backTargetMargin,
+  },
+});

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { TextDirectionContext } from '../platform/navigator/textDirectionContext';
 import { actionTile } from './actionTile';
 
 afterEach(() => {
@@ -40,4 +41,36 @@ describe('a row', () => {
       description,
     );
   });
+});
+
+describe('a row in either direction', () => {
+  /** Every host view and text of the row, with its flattened style. */
+  function rowStyles() {
+    return screen.UNSAFE_root.findAll((node) => typeof node.type === 'string').map((node) =>
+      StyleSheet.flatten(node.props.style ?? {}),
+    );
+  }
+
+  it.each(['ltr', 'rtl'] as const)(
+    'in %s keeps its spaces on the start and end sides and its title at the start, beside the icon',
+    (direction) => {
+      render(
+        <TextDirectionContext.Provider value={direction}>
+          {actionTile({ icon: 'call', title: 'CALL NOW!', onPress: () => {} })}
+        </TextDirectionContext.Provider>,
+      );
+      const styles = rowStyles();
+      // Left and right stay where they are in right-to-left; start and end turn with the layout.
+      const physicalSides = ['marginLeft', 'marginRight', 'paddingLeft', 'paddingRight'] as const;
+      for (const style of styles) {
+        for (const side of physicalSides) expect(style[side as keyof typeof style]).toBeUndefined();
+      }
+      expect(styles.some((style) => style.marginStart === 16)).toBe(true);
+      expect(styles.some((style) => style.paddingStart === 16)).toBe(true);
+      expect(styles.some((style) => style.paddingEnd === 24)).toBe(true);
+      // A paragraph's natural alignment is its layout direction's start side, English words or not.
+      const title = StyleSheet.flatten(screen.getByText('CALL NOW!').props.style);
+      expect(title.textAlign).toBe('auto');
+    },
+  );
 });

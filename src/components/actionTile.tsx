@@ -15,7 +15,9 @@ import { focusRing } from './focusRing/focusRingStyle';
 import { AppIcon } from '../platform/icons/AppIcon';
 import type { AppIconName } from '../platform/icons/appIcons';
 import { screenFocus } from '../platform/navigator/screenFocus';
+import { useTextDirection } from '../platform/navigator/textDirectionContext';
 import { listRowPressFeedback } from './pressFeedback/pressFeedback';
+import { startAlignedText } from './text/lineText';
 import { colours } from '../theme/colours';
 import { bodyTypeface } from '../theme/typeface';
 
@@ -59,13 +61,14 @@ function ActionTile({ icon, title, onPress, margin, titleStyle, description }: A
   const row = useRef<View>(null);
   const { ringShown, focusProps } = useFocusRing(row);
   const { hintProps, descriptionElement } = useAccessibleDescription(description, row);
-  const { rowStyle, hoverStyle, ...pressFeedback } = listRowPressFeedback;
+  const { rowStyle, hoverStyle, runPress = runAtOnce, ...pressFeedback } = listRowPressFeedback;
+  const direction = useTextDirection();
   return (
     <View style={[styles.box, margin && marginStyle(margin)]}>
       <Pressable
         ref={row}
         // A screen pushed from the row gives focus back to it when it is popped.
-        onPress={() => screenFocus.pressing(row.current, onPress)}
+        onPress={() => runPress(() => screenFocus.pressing(row.current, onPress))}
         accessibilityRole="button"
         accessibilityLabel={title}
         {...hintProps}
@@ -83,7 +86,7 @@ function ActionTile({ icon, title, onPress, margin, titleStyle, description }: A
           </View>
           <View style={styles.titleBox}>
             {/* Long titles wrap rather than being cut off: a shop's address must be read in full. */}
-            <Text selectable={false} style={[styles.title, titleStyle]}>
+            <Text selectable={false} style={[styles.title, startAlignedText(direction), titleStyle]}>
               {title}
             </Text>
           </View>
@@ -95,6 +98,10 @@ function ActionTile({ icon, title, onPress, margin, titleStyle, description }: A
       {descriptionElement}
     </View>
   );
+}
+
+function runAtOnce(action: () => void): void {
+  action();
 }
 
 function marginStyle({ top, bottom, start, end }: TileMargin): ViewStyle {
@@ -113,21 +120,21 @@ const styles = StyleSheet.create({
     backgroundColor: colours.transparent,
   },
   // The standard Material 3 list row: 8 above and below, 24 at the end, the content 6 further in
-  // vertically, the icon 16 from the start and the title 16 from the icon.
-  row: { position: 'relative', paddingVertical: 8, paddingRight: 24, borderRadius: cornerRadius },
+  // vertically, the icon 16 from the start and the title 16 from the icon; start and end turn with the
+  // text direction.
+  row: { position: 'relative', paddingVertical: 8, paddingEnd: 24, borderRadius: cornerRadius },
   content: { width: '100%', flexDirection: 'row', marginVertical: 6 },
   icon: {
     alignItems: 'center',
     justifyContent: 'center',
     alignSelf: 'center',
-    marginLeft: 16,
-    marginRight: 0,
+    marginStart: 16,
+    marginEnd: 0,
     marginVertical: 0,
   },
-  titleBox: { paddingLeft: 16, flexShrink: 1, flexGrow: 1, justifyContent: 'center' },
+  titleBox: { paddingStart: 16, flexShrink: 1, flexGrow: 1, justifyContent: 'center' },
   // The body text of the theme (its default face, weight 400, no extra spacing) at the row's 16.
   title: {
-    textAlign: 'left',
     fontFamily: bodyTypeface,
     letterSpacing: 0,
     fontWeight: '400',

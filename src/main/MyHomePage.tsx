@@ -42,6 +42,8 @@ interface HomeRow {
   label: string;
   icon: MaterialIconName;
   onPress: () => void;
+  /** What the row does, for a screen reader, where its label alone does not say. */
+  description?: string;
 }
 
 /** The home screen's rows, top to bottom. Every tap starts its work and returns at once. */
@@ -64,7 +66,12 @@ const homeRows: readonly HomeRow[] = [
   { label: 'Venue', icon: 'pin-drop', onPress: push(screenBuilder(VenueScreen, {})) },
   { label: 'Menu', icon: 'menu-book', onPress: push(webPage('Menu', businessHost, '/menu')) },
   { label: 'Gallery', icon: 'photo', onPress: push(webPage('Gallery', businessHost, '/gallery')) },
-  { label: 'CALL NOW!', icon: 'call', onPress: () => void callBusiness() },
+  {
+    label: 'CALL NOW!',
+    icon: 'call',
+    onPress: () => void callBusiness(),
+    description: `Calls Tallowmere on ${telephoneNumber}`,
+  },
 ];
 
 /** Neighbouring rows stand 16 apart. */
@@ -96,20 +103,18 @@ export function MyHomePage() {
       >
         <View style={styles.spacer} />
         <View style={styles.logoRow}>
-          <View style={styles.logoBox}>
-            <Image
-              source={logo.source}
-              resizeMode="contain"
-              accessibilityRole="image"
-              accessibilityLabel="Tallowmere"
-              style={styles.logo}
-            />
+          {/* The screen's heading is the business's name, said by its logo: one image, named once (a
+              named picture would carry the name a second time in the browser, on its own image). */}
+          <View style={styles.logoBox} accessibilityRole="header">
+            <View accessible accessibilityRole="image" accessibilityLabel="Tallowmere" style={styles.logo}>
+              <Image source={logo.source} resizeMode="contain" style={styles.logoPicture} />
+            </View>
           </View>
         </View>
         <View style={styles.rowRegion}>
           <ScrollView style={styles.rowList}>
-            {homeRows.map(({ label, icon, onPress }) =>
-              actionTile({ icon, title: label, onPress, margin: homeRowMargin }),
+            {homeRows.map(({ label, icon, onPress, description }) =>
+              actionTile({ icon, title: label, onPress, margin: homeRowMargin, description }),
             )}
           </ScrollView>
         </View>
@@ -137,8 +142,8 @@ const styles = StyleSheet.create({
     width: logo.width + 2 * logoBoxPadding,
     maxWidth: '100%',
   },
-  // 'auto', not left out: an image with no height of its own takes the picture file's.
-  logo: { width: '100%', height: 'auto', aspectRatio: logo.width / logo.height },
+  logo: { width: '100%', aspectRatio: logo.width / logo.height },
+  logoPicture: { width: '100%', height: '100%' },
   rowRegion: { flex: 5, alignSelf: 'stretch' },
   // As tall as its rows, up to the whole region; past that it scrolls.
   rowList: { flexGrow: 0 },

@@ -10,6 +10,7 @@ import { GestureRoot } from '../platform/gestures/GestureRoot';
 import { AppScreens } from '../platform/navigator/AppScreens';
 import { getAppLocale, subscribeAppLocale, useFollowDeviceLocales } from '../platform/navigator/appLocale';
 import { textDirectionFor, type TextDirection } from '../platform/navigator/textDirection';
+import { TextDirectionContext } from '../platform/navigator/textDirectionContext';
 import { initialSafeAreaMetrics } from '../platform/safeAreaMetrics';
 import { MyHomePage } from './MyHomePage';
 import { VenueScreen, WebView } from './pushedScreens';
@@ -38,16 +39,19 @@ function AppShell({ direction }: { direction: TextDirection }) {
   return (
     <GestureRoot>
       <SafeAreaProvider initialMetrics={initialSafeAreaMetrics}>
-        <View style={[styles.fill, { direction }]}>
-          <BannerRoot>
-            <AppScreens
-              home={MyHomePage}
-              pushedScreens={pushedScreens}
-              direction={direction}
-              frames={screenFrames}
-            />
-          </BannerRoot>
-        </View>
+        {/* Home (drawn before the stack in the browser) and the banners read it as the stack's screens do. */}
+        <TextDirectionContext.Provider value={direction}>
+          <View style={[styles.fill, { direction }]}>
+            <BannerRoot>
+              <AppScreens
+                home={MyHomePage}
+                pushedScreens={pushedScreens}
+                direction={direction}
+                frames={screenFrames}
+              />
+            </BannerRoot>
+          </View>
+        </TextDirectionContext.Provider>
       </SafeAreaProvider>
     </GestureRoot>
   );

@@ -52,7 +52,7 @@ afterEach(() => {
 describe('the title bar', () => {
   it('names the page on black at 87 %, in the theme’s on-surface colour, whatever page is shown', () => {
     render(<WebView title="Menu" url={menu} />, { wrapper: StrictMode });
-    expect(styleOf(screen.getByTestId('appbar-header')).backgroundColor).toBe('rgba(0, 0, 0, 0.8667)');
+    expect(styleOf(screen.getByTestId('title-bar')).backgroundColor).toBe('rgba(0, 0, 0, 0.8667)');
     const title = screen.getByRole('header');
     expect(title).toHaveTextContent('Menu');
     expect(styleOf(title).color).toBe(appTheme.colors.onSurface);

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from '../platform/paper';
 import { colours } from '../theme/colours';
 import { ScreenTitleBar } from '../components/ScreenTitleBar';
+import { useScreenBodyShown } from '../components/screenBody';
 import { namedScreen } from '../platform/navigator/screens';
 import { usePageViewInsets } from '../platform/webPage/pageViewInsets';
 import type { NavigationCallbacks, WebPageController } from '../platform/webPage/types';
@@ -75,6 +76,7 @@ export const WebView = namedScreen('WebView', function WebView({ title, url }: W
   const { controller, isLoading } = useWebViewState(url);
   // The page stops above the keyboard and the navigation bar; the screen's background fills the rest.
   const insets = usePageViewInsets();
+  const bodyShown = useScreenBodyShown();
   return (
     <View style={styles.screen}>
       <ScreenTitleBar title={title} colour={colours.black87} />
@@ -86,9 +88,11 @@ export const WebView = namedScreen('WebView', function WebView({ title, url }: W
           aria-hidden={isLoading}
           importantForAccessibility={isLoading ? 'no-hide-descendants' : 'auto'}
         >
-          {controller && <WebPageView controller={controller} title={title} hidden={isLoading} />}
+          {bodyShown && controller && (
+            <WebPageView controller={controller} title={title} hidden={isLoading} />
+          )}
         </View>
-        {isLoading && (
+        {bodyShown && isLoading && (
           <View style={styles.indicatorBox}>
             <ActivityIndicator size={indicatorSize} accessibilityLabel={`Loading ${title}`} />
           </View>

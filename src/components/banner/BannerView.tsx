@@ -11,6 +11,8 @@ import { carryAwayMs, dragExtent, isSwipeAway, returnMs } from '../../platform/g
 import type { SlideAnimation } from '../../platform/banner/types';
 import type { DragRelease, SwipeAwayTarget } from '../../platform/gestures/types';
 import { useSwipeAway } from '../../platform/gestures/useSwipeAway';
+import { useTextDirection } from '../../platform/navigator/textDirectionContext';
+import { lineHeightFor, startAlignedText } from '../text/lineText';
 
 /** Draws one shown banner; `BannerRoot` keeps it mounted from the slide-in until the banner has closed. */
 export function BannerView({
@@ -49,6 +51,7 @@ function ShownBanner({
   const boxTop = useMemo(() => Animated.add(translateY, top), [translateY, top]);
 
   const { detect, viewProps } = useSwipeAway(swipe, `banner-swipe-${handle.id}`);
+  const alignment = startAlignedText(useTextDirection());
 
   return detect(
     <Animated.View
@@ -65,8 +68,8 @@ function ShownBanner({
       <View style={styles.box}>
         {height !== undefined && <FrostedBackdrop blurTarget={blurTarget} boxTop={boxTop} />}
         <View style={styles.fill}>
-          <Text style={styles.title}>{handle.title}</Text>
-          <Text style={styles.message}>{handle.message}</Text>
+          <Text style={[styles.title, alignment]}>{handle.title}</Text>
+          <Text style={[styles.message, alignment]}>{handle.message}</Text>
         </View>
       </View>
     </Animated.View>,
@@ -121,6 +124,8 @@ class BannerSwipe implements SwipeAwayTarget {
 const bodyText = bodyMediumText;
 // Lines keep the body text's spacing in proportion to their size.
 const lineSpacing = bodyText.lineHeight / bodyText.fontSize;
+const titleSize = 16;
+const messageSize = 14;
 const textColour = themeIconColour;
 
 const styles = StyleSheet.create({
@@ -131,8 +136,8 @@ const styles = StyleSheet.create({
     fontFamily: bodyText.fontFamily,
     letterSpacing: bodyText.letterSpacing,
     color: textColour,
-    fontSize: 16,
-    lineHeight: 16 * lineSpacing,
+    fontSize: titleSize,
+    ...lineHeightFor(titleSize, lineSpacing),
     fontWeight: '800',
     paddingLeft: 16,
     paddingTop: 16,
@@ -143,8 +148,8 @@ const styles = StyleSheet.create({
     fontFamily: bodyText.fontFamily,
     letterSpacing: bodyText.letterSpacing,
     color: textColour,
-    fontSize: 14,
-    lineHeight: 14 * lineSpacing,
+    fontSize: messageSize,
+    ...lineHeightFor(messageSize, lineSpacing),
     fontWeight: '300',
     paddingLeft: 16,
     paddingTop: 6,

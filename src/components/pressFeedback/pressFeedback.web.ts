@@ -11,12 +11,22 @@ import type { PressFeedback } from './types';
 export const listRowPressFeedback: PressFeedback = {
   onPressIn: startRipple,
   onPressOut: endRipple,
+  runPress: afterPressIsDrawn,
   // react-native-web passes the browser's transition on as it is.
   rowStyle: { cursor: 'pointer', transition: '150ms background-color' } as ViewStyle,
   hoverStyle: { backgroundColor: colours.rippleHover },
 };
 
 const rippleMark = 'data-row-ripple';
+
+/**
+ * The press's action (a push renders a whole screen) waits until the frame that draws the pressed
+ * state has been painted: on a slow phone a tap is then seen at once instead of after the push's work.
+ * Actions keep their order, so two taps in one frame still see each other's push.
+ */
+function afterPressIsDrawn(action: () => void): void {
+  requestAnimationFrame(() => setTimeout(action, 0));
+}
 
 function startRipple(event: GestureResponderEvent): void {
   const row = event.currentTarget as unknown as HTMLElement;

@@ -6,4 +6,6 @@ export type PressFeedback = Pick<PressableProps, 'android_ripple' | 'onPressIn' 
   rowStyle?: ViewStyle;
   /** A style for the row as it is hovered (the browser's mouse), or none. */
   hoverStyle?: ViewStyle;
+  /** Runs a press's action; where it is given, only once the pressed state is on screen. */
+  runPress?: (action: () => void) => void;
 };

@@ -36,20 +36,33 @@ export function whenAppShown(): Promise<void> {
 }
 
 /**
+ * Takes away the page's splash (the phone's splash, drawn by the page's own markup until the app is in:
+ * public/index.html), in the same frame as the app shows, so no blank frame comes between.
+ */
+function removeSplash(): void {
+  document.getElementById('splash')?.remove();
+}
+
+/**
  * Keeps the page out of sight until the icon font is in (or has failed to load), so no row is ever seen
  * with a blank icon. The screens are built and laid out beneath meanwhile, while the font downloads, and
- * are shown by one style change, with nothing drawn again. The browser has no splash; the page stays
- * empty for that moment, as the phone's splash covers it.
+ * are shown by one style change, with nothing drawn again. Until then the page's splash stays in sight
+ * above them, as the phone's splash covers that moment.
  */
 export function useShowOnceIconsAreIn(): void {
   useLayoutEffect(() => {
-    if (shown) return;
+    if (shown) {
+      removeSplash();
+      return;
+    }
     // Set before the browser paints the first commit, so no frame shows the screens without their icons.
     const page = document.documentElement;
     page.style.visibility = 'hidden';
     let current = true;
     void appShown.then(() => {
-      if (current) page.style.removeProperty('visibility');
+      if (!current) return;
+      page.style.removeProperty('visibility');
+      removeSplash();
     });
     return () => {
       current = false;

@@ -19,6 +19,7 @@ import PaperProvider from 'react-native-paper/lib/module/core/PaperProvider';
 import { adaptNavigationTheme } from 'react-native-paper/lib/module/core/theming';
 
 import { appTheme } from '../../theme/appTheme';
+import { followStackInHistory } from './browserHistory';
 import {
   NavigatorSettings,
   attachRootNavigator,
@@ -50,6 +51,12 @@ const rootNavigator: RootNavigator = {
   canGoBack: () => navigationRef.canGoBack(),
   push: (name, params) => navigationRef.dispatch(StackActions.push(name, params)),
   pop: () => navigationRef.dispatch(StackActions.pop()),
+};
+
+/** The stack's pushed screens, for the browser's history to follow. */
+const stackDepth = {
+  depth: () => Math.max(0, rootNavigator.screenIds().length - 1),
+  subscribe: (listener: () => void) => navigationRef.addListener('state', listener),
 };
 
 /** React Navigation's theme with the app theme's colours, so the navigator's own background matches. */
@@ -121,6 +128,7 @@ export function ScreenStack({
   });
   useLayoutEffect(() => attachRootNavigator(rootNavigator), []);
   useEffect(() => navigationRef.addListener('state', releasePoppedScreens), []);
+  useEffect(() => followStackInHistory(stackDepth), []);
   return (
     <PaperProvider theme={appTheme}>
       <TextDirectionContext.Provider value={direction}>

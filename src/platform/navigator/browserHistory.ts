@@ -1,0 +1,7 @@
+import type { StackInHistory } from './browserHistoryTypes';
+
+/**
+ * On the phone the system's back control reaches the stack through the navigation library itself, and
+ * there is no history to keep: nothing to follow.
+ */
+export const followStackInHistory: StackInHistory = () => () => {};
