@@ -16,7 +16,21 @@ type Style = Record<string, unknown>;
 
 const pick = (style: Style | undefined, keys: readonly string[]) =>
   Object.fromEntries(keys.filter((key) => style?.[key] !== undefined).map((key) => [key, style?.[key]]));
-const styleOf = (node: ReactTestInstance): Style => (StyleSheet.flatten(node.props.style) ?? {}) as Style;
+/**
+ * A style as it is laid out in a left-to-right row: our row writes its sides as start and end, so it
+ * mirrors in right-to-left, where the toolkit writes left and right; and our title takes the text's
+ * natural alignment, which is the left in a left-to-right row.
+ */
+function leftToRight(style: Style): Style {
+  const laidOut: Style = {};
+  for (const [key, value] of Object.entries(style)) {
+    laidOut[key.replace(/Start$/, 'Left').replace(/End$/, 'Right')] = value;
+  }
+  if (laidOut.textAlign === 'auto') laidOut.textAlign = 'left';
+  return laidOut;
+}
+const styleOf = (node: ReactTestInstance): Style =>
+  leftToRight((StyleSheet.flatten(node.props.style) ?? {}) as Style);
 /** The nearest host views under `node`, in order, looking through components. */
 function hostChildren(node: ReactTestInstance): ReactTestInstance[] {
   return node.children.flatMap((child) => {
