@@ -75,6 +75,21 @@ test("a tap while the stack's code is late is answered in the next frame by its 
   assert.deepEqual(errors, []);
 });
 
+test("by keyboard while the stack's code is late: Enter opens the screen's stand-in with focus on its back arrow, Enter there returns to the row", async () => {
+  const hold = held();
+  const { page } = await openApp({ stack: hold.answer });
+  await row(page, 'Menu').focus();
+  await page.keyboard.press('Enter');
+  await page.getByRole('heading', { name: 'Menu' }).waitFor();
+  await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Back');
+  await page.keyboard.press('Enter');
+  await back(page).waitFor({ state: 'detached' });
+  await page.waitForFunction(
+    () => document.activeElement?.closest('[role="button"]')?.textContent?.includes('Menu') === true,
+  );
+  hold.release();
+});
+
 test("the stack's code lost: the tapped screen says it could not be loaded, asks again with backoff, and Try again opens it", async () => {
   let serve = false;
   const { page, requests } = await openApp({

@@ -1,4 +1,7 @@
 import type { ReactElement } from 'react';
+import { Dimensions } from 'react-native';
+
+import { bannerQueue } from '../banner/bannerQueue';
 
 import { screenFocus } from './screenFocus';
 import { isScreenBuilder, type ScreenBuilder } from './screens';
@@ -102,10 +105,14 @@ export function releasePoppedScreens(): void {
   for (const listener of [...stackListeners]) listener('changed');
 }
 
-/** Lets go of a pushed screen that never reached the stack: its push completes as a pop. */
+/**
+ * Lets go of a pushed screen that never reached the stack: its push completes as a pop, and focus goes
+ * back to what opened it, at once, as nothing has to come into place.
+ */
 export function dropPushedScreen(screenId: number): void {
   pushedScreens.get(screenId)?.popped();
   pushedScreens.delete(screenId);
+  screenFocus.popped(screenId, 0);
 }
 
 export function routeNameOf(builder: ScreenBuilder): string {
@@ -145,4 +152,34 @@ export function recordPush(builder: ScreenBuilder, place: (screenId: number) => 
     pushedScreens.set(screenId, { builder, popped, onStack: false });
     place(screenId);
   });
+}
+
+/**
+ * The navigator's calls that do not depend on where the stack is, around `popTopScreen`: back closes
+ * the current banner while any banner is showing or waiting, and otherwise pops.
+ */
+export function navigatorCalls(popTopScreen: () => void) {
+  return {
+    /** Closes the current banner while any banner is showing or waiting; otherwise pops the top screen. */
+    back(): void {
+      if (bannerQueue.isBannerOpen()) {
+        void bannerQueue.closeCurrent();
+        return;
+      }
+      popTopScreen();
+    },
+
+    /** What the system back control and the title bar's back arrow do: pop, leaving banners alone. */
+    popTopScreen,
+
+    /** The window's logical width, read at the moment of the call. */
+    screenWidth(): number {
+      return Dimensions.get('window').width;
+    },
+
+    /** The window's logical height, read at the moment of the call. */
+    screenHeight(): number {
+      return Dimensions.get('window').height;
+    },
+  };
 }

@@ -1,11 +1,9 @@
-import { Dimensions } from 'react-native';
-
-import { bannerQueue } from '../banner/bannerQueue';
 import {
   checkRouteDeclared,
   checkScreenBuilder,
   currentRootNavigator,
   defaultTransitionDuration,
+  navigatorCalls,
   recordPush,
   routeNameOf,
   shellMissing,
@@ -42,6 +40,7 @@ function popTopScreen(): void {
 
 export const NavigatorSettings = {
   defaultTransitionDuration,
+  navigatorCalls,
   currentRouteName,
 };
 
@@ -61,25 +60,5 @@ export const ScreenNavigator = {
     return recordPush(builder, (screenId) => navigator.push(name, { screenId }));
   },
 
-  /** Closes the current banner while any banner is showing or waiting; otherwise pops the top screen. */
-  back(): void {
-    if (bannerQueue.isBannerOpen()) {
-      void bannerQueue.closeCurrent();
-      return;
-    }
-    popTopScreen();
-  },
-
-  /** What the system back control and the title bar's back arrow do: pop, leaving banners alone. */
-  popTopScreen,
-
-  /** The window's logical width, read at the moment of the call. */
-  screenWidth(): number {
-    return Dimensions.get('window').width;
-  },
-
-  /** The window's logical height, read at the moment of the call. */
-  screenHeight(): number {
-    return Dimensions.get('window').height;
-  },
+  ...navigatorCalls(popTopScreen),
 };

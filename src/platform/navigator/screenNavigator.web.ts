@@ -1,6 +1,3 @@
-import { Dimensions } from 'react-native';
-
-import { bannerQueue } from '../banner/bannerQueue';
 import {
   checkRouteDeclared,
   checkScreenBuilder,
@@ -8,6 +5,7 @@ import {
   defaultTransitionDuration,
   dropPushedScreen,
   listenToStack,
+  navigatorCalls,
   recordPush,
   routeNameOf,
   shellMissing,
@@ -151,25 +149,5 @@ export const ScreenNavigator = {
     );
   },
 
-  /** Closes the current banner while any banner is showing or waiting; otherwise pops the top screen. */
-  back(): void {
-    if (bannerQueue.isBannerOpen()) {
-      void bannerQueue.closeCurrent();
-      return;
-    }
-    popTopScreen();
-  },
-
-  /** What the system back control and the title bar's back arrow do: pop, leaving banners alone. */
-  popTopScreen,
-
-  /** The window's logical width, read at the moment of the call. */
-  screenWidth(): number {
-    return Dimensions.get('window').width;
-  },
-
-  /** The window's logical height, read at the moment of the call. */
-  screenHeight(): number {
-    return Dimensions.get('window').height;
-  },
+  ...navigatorCalls(popTopScreen),
 };
