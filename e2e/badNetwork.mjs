@@ -49,10 +49,15 @@ export async function openApp({ stack, font, size = phone, touch = true } = {}) 
   const context = await browser.newContext({ ...size, isMobile: touch, hasTouch: touch });
   const requests = { stack: [], font: [] };
   const waiting = [];
-  /** Resolves once `count` requests for `kind` have been made. */
-  requests.until = (kind, count) =>
-    new Promise((done) => {
-      waiting.push({ kind, count, done });
+  /** Resolves once `count` requests for `kind` have been made; fails after `timeout` ms without them. */
+  requests.until = (kind, count, timeout = 30_000) =>
+    new Promise((done, fail) => {
+      const late = setTimeout(
+        () =>
+          fail(new Error(`${requests[kind].length} of ${count} requests for the ${kind} in ${timeout} ms`)),
+        timeout,
+      );
+      waiting.push({ kind, count, done: () => done(clearTimeout(late)) });
       noteRequest();
     });
   const noteRequest = () => {
