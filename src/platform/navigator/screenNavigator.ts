@@ -40,7 +40,6 @@ function popTopScreen(): void {
 
 export const NavigatorSettings = {
   defaultTransitionDuration,
-  navigatorCalls,
   currentRouteName,
 };
 
