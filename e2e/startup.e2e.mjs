@@ -114,8 +114,10 @@ test('a tap before the screen stack is in opens its screen once the stack arrive
   const { page, errors, release } = await openApp({ hold: true });
   await page.getByRole('button', { name: 'CALL NOW!', exact: true }).waitFor();
   assert.ok(await markLogo(page));
-  await page.getByRole('button', { name: 'Venue' }).click();
-  await page.getByRole('button', { name: 'Venue' }).click();
+  // Two taps on the same spot: the second lands on what the first put over home.
+  const venue = await page.getByRole('button', { name: 'Venue' }).boundingBox();
+  await page.mouse.click(venue.x + venue.width / 2, venue.y + venue.height / 2);
+  await page.mouse.click(venue.x + venue.width / 2, venue.y + venue.height / 2);
   release();
   await page.getByRole('button', { name: 'Explore in Map' }).waitFor();
   assert.equal(await page.getByRole('button', { name: 'Explore in Map' }).count(), 1);

@@ -84,6 +84,23 @@ describe('a screen whose code comes later', () => {
     expect(screen.getByText('page Gallery')).toBeTruthy();
   });
 
+  it('shows a spinner while the code is on its way, and after a failure Try again fetches it again', async () => {
+    const { load, pending } = download();
+    const LazyPage = lazyScreen('WebView', load, standIn);
+    renderStack(LazyPage);
+    act(() => void ScreenNavigator.pushScreen(screenBuilder(LazyPage, { title: 'Menu' })));
+    settle();
+    expect(screen.getByRole('progressbar', { name: 'Loading Menu' })).toBeTruthy();
+    await act(async () => pending[0].reject(new Error('Loading module failed')));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText(/could not be loaded/)).toBeNull();
+    expect(screen.getByRole('progressbar', { name: 'Loading Menu' })).toBeTruthy();
+    await act(async () => pending[1].resolve(Page));
+    expect(screen.getByText('page Menu')).toBeTruthy();
+  });
+
   it('does not keep a failed prefetch', async () => {
     const { load, pending } = download();
     const LazyPage = lazyScreen('WebView', load, standIn);

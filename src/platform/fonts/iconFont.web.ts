@@ -1,36 +1,69 @@
 import { useLayoutEffect } from 'react';
 
+import { retryingDownload } from '../downloads/retryingDownload.web';
 import { AppIcon } from '../icons/AppIcon';
 
 /** The longest the app waits for the icon font before it shows without it (the browser's stall). */
 export const iconFontWaitMs = 12_000;
 
+/** An address of its own for each request after the first, so no cache hands back a wrong answer. */
+function fontAddress(address: string, attempt: number): string {
+  if (attempt === 0) return address;
+  const url = new URL(address, window.location.href);
+  url.searchParams.set('attempt', String(attempt));
+  return url.href;
+}
+
 /**
- * Declares the icon font's faces with the page and starts their downloads; settles once every one is in
- * or has failed to load, or after `iconFontWaitMs` on a download that neither arrives nor fails. A font
+ * One face of the icon font, declared with the page and downloaded until it is in: a face that failed
+ * (lost, refused, not a font) or stalled for `iconFontWaitMs` is taken out of the page and asked for
+ * anew, with backoff and at once when the browser is online again. The page draws the icons as soon as
+ * a face is in.
+ */
+function iconFace(family: string, address: string) {
+  let last: FontFace | undefined;
+  return retryingDownload(
+    (attempt) => {
+      // A stalled face would hold the family's text back while it is still waited for.
+      if (last?.status === 'loading') document.fonts.delete(last);
+      const face = new FontFace(family, `url(${JSON.stringify(fontAddress(address, attempt))})`);
+      last = face;
+      document.fonts.add(face);
+      return face.load().catch((error: unknown) => {
+        document.fonts.delete(face);
+        throw error;
+      });
+    },
+    { stallMs: iconFontWaitMs },
+  );
+}
+
+/**
+ * Declares the icon font's faces with the page and starts their downloads; settles once every first
+ * download is in or has failed, or after `iconFontWaitMs` on one that neither arrives nor fails. A font
  * that fails lets the app show all the same: its icons come when the font does.
  */
 function loadIconFont(): Promise<void> {
   if (typeof FontFace === 'undefined' || typeof document === 'undefined') return Promise.resolve();
-  const faces = Object.entries(AppIcon.font).map(([family, address]) => {
-    const face = new FontFace(family, `url(${JSON.stringify(address)})`);
-    document.fonts.add(face);
-    return face.load();
-  });
-  return new Promise<void>((settle) => {
-    const stalled = setTimeout(settle, iconFontWaitMs);
-    void Promise.allSettled(faces).then(() => {
-      clearTimeout(stalled);
-      settle();
+  const firstSettled = Object.entries(AppIcon.font).map(([family, address]) => {
+    const face = iconFace(family, String(address));
+    return new Promise<void>((settled) => {
+      const stop = face.subscribe(() => {
+        if (face.state().status === 'loading') return;
+        stop();
+        settled();
+      });
+      face.start();
     });
   });
+  return Promise.all(firstSettled).then(() => undefined);
 }
 
 // Asked for as soon as the app's code runs rather than after its first render.
 let shown = false;
 const appShown: Promise<void> = loadIconFont().then(() => void (shown = true));
 
-/** Resolves once the page shows the app: the icon font is in, or has failed to load. */
+/** Resolves once the page shows the app: the icon font is in, has failed to load or has stalled. */
 export function whenAppShown(): Promise<void> {
   return appShown;
 }

@@ -1,97 +1,131 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ComponentProps } from 'react';
-import { createPortal } from 'react-dom';
-import { StyleSheet, View } from 'react-native';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useSyncExternalStore,
+  type ComponentProps,
+  type ReactNode,
+} from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { appTheme } from '../../theme/appTheme';
+import { installChunkLoader } from '../downloads/chunkLoader.web';
+import { retryingDownload } from '../downloads/retryingDownload.web';
 import { whenAppShown } from '../fonts/iconFont';
-import { expectRootNavigator } from './screenNavigator';
+import {
+  NavigatorSettings,
+  expectRootNavigator,
+  homeCovered,
+  subscribeToScreens,
+  topWaitingPush,
+} from './screenNavigator.web';
 import type { ScreenStack as ScreenStackComponent } from './ScreenStack';
+import { TextDirectionContext } from './textDirectionContext';
 
 type ScreenStackProps = ComponentProps<typeof ScreenStackComponent>;
 
-let loadedStack: typeof ScreenStackComponent | undefined;
-let loadingStack: Promise<typeof ScreenStackComponent> | undefined;
+installChunkLoader();
 
-/** Fetches the stack's code (the navigation library is most of it); a failed fetch is tried again. */
-function loadScreenStack(): Promise<typeof ScreenStackComponent> {
-  return (loadingStack ??= import('./ScreenStack').then(
-    (module) => (loadedStack = module.ScreenStack),
-    (error: unknown) => {
-      loadingStack = undefined;
-      throw error;
-    },
-  ));
+/** The stack's code (the navigation library is most of it), fetched until it is in. */
+const stackCode = retryingDownload(() => import('./ScreenStack').then((module) => module.ScreenStack));
+
+/** Home is covered for good once the push's transition has played: it is no longer drawn beneath. */
+const homeHiddenAfterMs = NavigatorSettings.defaultTransitionDuration + 100;
+
+let stackAskedFor = false;
+
+/** Asks for the stack's code once the first frame with home is on screen, so it never delays that frame. */
+function askForStackAfterFirstFrame(): void {
+  if (stackAskedFor) return;
+  stackAskedFor = true;
+  void whenAppShown().then(() => requestAnimationFrame(() => setTimeout(stackCode.start, 0)));
 }
 
-/** A flex box as the page's screens are laid out, for the home screen to live in wherever it is placed. */
-function homeBox(): HTMLDivElement {
-  const box = document.createElement('div');
-  Object.assign(box.style, {
-    display: 'flex',
-    flexDirection: 'column',
-    flex: '1 1 0%',
-    minHeight: '0px',
-    minWidth: '0px',
-    position: 'relative',
-  });
-  return box;
-}
-
-/** Where the home screen's box is shown: it is moved here, not drawn again. */
-function HomeSlot({ box }: { box: HTMLDivElement }) {
-  const slot = useRef<View>(null);
-  useLayoutEffect(() => {
-    const place = slot.current as unknown as HTMLElement | null;
-    place?.appendChild(box);
-  }, [box]);
-  return <View ref={slot} style={styles.fill} />;
+/** The stack's root screen: see-through, as home is drawn beneath the stack. */
+function SeeThroughHome() {
+  return null;
 }
 
 /**
- * The app's screens in the browser. The home screen is drawn at once, on its own; the screen stack's
- * code, most of it the navigation library, is fetched meanwhile and the stack is mounted with home as
- * its root as soon as it is in. Home is the same React tree throughout: it is drawn once into a box of
- * its own, and the box is moved into the stack's root route, so nothing of it is drawn twice or lost.
- * A push in the moment before the stack is in waits for it (the duplicate rule holds from the tap on).
+ * A layer of the page that is out of the user's reach while `inert` (no pointer, no focus, not read
+ * out), set on its element as the page's own attribute. With `hiddenAfterMs`, an inert layer is also
+ * no longer drawn once that long has passed (the screen over it has come into place), and is drawn
+ * again the moment it stops being inert.
+ */
+function Layer({
+  inert,
+  hiddenAfterMs,
+  style,
+  children,
+}: {
+  inert: boolean;
+  hiddenAfterMs?: number;
+  style: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  const layer = useRef<View>(null);
+  useLayoutEffect(() => {
+    const element = layer.current as unknown as HTMLElement | null;
+    if (!element) return;
+    element.toggleAttribute('inert', inert);
+    if (!inert || hiddenAfterMs === undefined) return;
+    const hide = setTimeout(() => (element.style.visibility = 'hidden'), hiddenAfterMs);
+    return () => {
+      clearTimeout(hide);
+      element.style.removeProperty('visibility');
+    };
+  }, [inert, hiddenAfterMs]);
+  return (
+    <View ref={layer} style={style}>
+      {children}
+    </View>
+  );
+}
+
+/**
+ * The app's screens in the browser. Home is drawn at once and stays where it is drawn for good, so its
+ * scroll, focus and a press held on it are never disturbed. The screen stack's code, most of it the
+ * navigation library, is fetched after home's first frame and tried again until it is in; the stack is
+ * then laid over home with a see-through root screen. A push before that waits for the stack, and its
+ * screen's stand-in (title bar, back arrow, spinner, or what failed and a way to try again) covers home
+ * from the next frame on, so no second tap lands on home. Whatever covers home makes it inert (and,
+ * once in place, no longer drawn), and the stack's layer is inert while home is alone.
  */
 export function AppScreens({ home: Home, pushedScreens, direction, frames }: ScreenStackProps) {
-  const [box] = useState(homeBox);
-  const [Stack, setStack] = useState(() => loadedStack);
-  const [HomeRoute] = useState(() => {
-    const HomeRoute = () => <HomeSlot box={box} />;
-    return HomeRoute;
-  });
+  const download = useSyncExternalStore(stackCode.subscribe, stackCode.state);
+  const covered = useSyncExternalStore(subscribeToScreens, homeCovered);
+  const waiting = useSyncExternalStore(subscribeToScreens, topWaitingPush);
   useLayoutEffect(() => expectRootNavigator(), []);
-  useEffect(() => {
-    if (Stack) return;
-    let current = true;
-    const fetchStack = () =>
-      loadScreenStack().then(
-        (loaded) => current && setStack(() => loaded),
-        // A lost download must not leave the app without its screens: try again in a moment.
-        () => current && setTimeout(fetchStack, 1000),
-      );
-    // Asked for once the first frame with home is on screen, so the stack's code never delays it.
-    let frame: number | undefined;
-    void whenAppShown().then(() => {
-      if (current) frame = requestAnimationFrame(() => setTimeout(fetchStack, 0));
-    });
-    return () => {
-      current = false;
-      if (frame !== undefined) cancelAnimationFrame(frame);
-    };
-  }, [Stack]);
+  useEffect(() => askForStackAfterFirstFrame(), []);
+  const Stack = download.value;
+  const StandIn = frames?.StandIn;
   return (
-    <>
-      {createPortal(<Home />, box)}
-      {Stack ? (
-        <Stack home={HomeRoute} pushedScreens={pushedScreens} direction={direction} frames={frames} />
-      ) : (
-        <HomeSlot box={box} />
+    <View style={styles.fill}>
+      <Layer inert={covered} hiddenAfterMs={homeHiddenAfterMs} style={styles.fill}>
+        <Home />
+      </Layer>
+      {Stack && (
+        <Layer inert={!covered} style={StyleSheet.absoluteFill}>
+          <Stack home={SeeThroughHome} pushedScreens={pushedScreens} direction={direction} frames={frames} />
+        </Layer>
       )}
-    </>
+      {waiting && StandIn && (
+        <View style={[StyleSheet.absoluteFill, styles.cover]}>
+          <TextDirectionContext.Provider value={direction}>
+            <StandIn
+              key={waiting.screenId}
+              {...waiting.look}
+              failed={download.status === 'failed'}
+              retry={stackCode.retryNow}
+            />
+          </TextDirectionContext.Provider>
+        </View>
+      )}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  cover: { backgroundColor: appTheme.colors.background },
 });

@@ -30,6 +30,7 @@ import {
   type RootNavigator,
 } from './screenNavigator';
 import type { NamedScreen } from './screens';
+import { stackLook } from './stackLook';
 import { StandInContext, type ScreenFrames } from './standIn';
 import { TextDirectionContext } from './textDirectionContext';
 import type { TextDirection } from './textDirection';
@@ -74,7 +75,7 @@ const zoomSpec = {
   },
 } as const;
 
-const screenOptions: StackNavigationOptions = {
+const baseScreenOptions: StackNavigationOptions = {
   headerShown: false,
   // Newer Android versions default to another transition, and the web turns animations off unless
   // one is named: name the zoom transition so phone and browser show the same thing.
@@ -86,6 +87,8 @@ const screenOptions: StackNavigationOptions = {
   // screen is exactly the window, and each screen scrolls inside itself.
   cardStyle: { backgroundColor: navigationTheme.colors.background, flex: 1, overflow: 'hidden' },
 };
+
+const look = stackLook(navigationTheme, baseScreenOptions);
 
 const tabTitle = { formatter: () => 'Tallowmere' };
 
@@ -135,13 +138,13 @@ export function ScreenStack({
         <StandInContext.Provider value={StandIn}>
           <NavigationContainer
             ref={navigationRef}
-            theme={navigationTheme}
+            theme={look.theme}
             direction={direction}
             documentTitle={tabTitle}
             onReady={rootNavigatorReady}
           >
-            <Stack.Navigator initialRouteName="/" screenOptions={screenOptions}>
-              <Stack.Screen name="/" component={home} />
+            <Stack.Navigator initialRouteName="/" screenOptions={look.screenOptions}>
+              <Stack.Screen name="/" component={home} options={look.homeOptions} />
               {pushedScreens.map(({ screenName }) => (
                 <Stack.Screen key={screenName} name={`/${screenName}`} component={FramedHost} />
               ))}

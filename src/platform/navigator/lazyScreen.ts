@@ -12,8 +12,8 @@ export type LazyScreen<P extends object> = NamedScreen<P> & {
 /**
  * A screen named `screenName` at once, whose component `load` fetches. Until the code is in, the stack's
  * stand-in is drawn with the look `standIn` gives for the screen's props (its title bar and back arrow,
- * so a push on a slow network never leaves the user without a way back). A failed fetch is told to the stand-in and never kept: the next
- * push, or the next prefetch, fetches again. Nothing is thrown, so a lost download cannot take the app
+ * so a push on a slow network never leaves the user without a way back). A failed fetch is told to the
+ * stand-in and never kept: the stand-in's retry, the next push or the next prefetch fetches again. Nothing is thrown, so a lost download cannot take the app
  * down with it.
  */
 export function lazyScreen<P extends object>(
@@ -35,6 +35,7 @@ export function lazyScreen<P extends object>(
   function LoadedScreen(props: P) {
     const StandIn = useContext(StandInContext);
     const [fetchFailed, setFetchFailed] = useState(false);
+    const [attempt, setAttempt] = useState(0);
     const [component, setComponent] = useState(() => loaded);
     useEffect(() => {
       if (component) return;
@@ -46,12 +47,17 @@ export function lazyScreen<P extends object>(
       return () => {
         current = false;
       };
-    }, [component]);
+    }, [component, attempt]);
     if (component) return createElement(component, props);
-    return StandIn && createElement(StandIn, { ...standIn(props), failed: fetchFailed });
+    const retry = () => {
+      setFetchFailed(false);
+      setAttempt((last) => last + 1);
+    };
+    return StandIn && createElement(StandIn, { ...standIn(props), failed: fetchFailed, retry });
   }
 
   return Object.assign(namedScreen(screenName, LoadedScreen), {
+    standInLook: standIn,
     prefetch: () => fetchScreen().then(() => undefined),
   });
 }

@@ -1,14 +1,24 @@
 import type { ComponentType, ReactElement } from 'react';
 import { createElement } from 'react';
 
+import type { StandInLook } from './standIn';
+
 /**
  * A screen component that carries its own name, so the navigator can name a route before the screen is
  * built: minified builds lose function names, and every push of a kind of screen shares one route name.
  */
-export type NamedScreen<P extends object> = ComponentType<P> & { readonly screenName: string };
+export type NamedScreen<P extends object> = ComponentType<P> & {
+  readonly screenName: string;
+  /** For a screen whose code comes later: what it shows of itself meanwhile, for its props. */
+  readonly standInLook?: (props: P) => StandInLook;
+};
 
 /** What `pushScreen` takes: a function without arguments that returns the screen to show. */
-export type ScreenBuilder = (() => ReactElement) & { readonly screenName: string };
+export type ScreenBuilder = (() => ReactElement) & {
+  readonly screenName: string;
+  /** What the screen shows of itself while its code is on its way, where it has such a look. */
+  readonly standInLook?: () => StandInLook;
+};
 
 export function namedScreen<P extends object>(
   screenName: string,
@@ -19,7 +29,11 @@ export function namedScreen<P extends object>(
 
 /** The builder of a screen with fixed props: the same screen on every call. */
 export function screenBuilder<P extends object>(screen: NamedScreen<P>, props: P): ScreenBuilder {
-  return Object.assign(() => createElement(screen, props), { screenName: screen.screenName });
+  const { screenName, standInLook } = screen;
+  return Object.assign(() => createElement(screen, props), {
+    screenName,
+    standInLook: standInLook && (() => standInLook(props)),
+  });
 }
 
 export function isScreenBuilder(value: unknown): value is ScreenBuilder {

@@ -8,8 +8,10 @@ export interface StandInLook {
 }
 
 export type StandInProps = StandInLook & {
-  /** Fetching the screen's code failed; the next push tries again. */
+  /** Fetching the screen's code failed. */
   failed: boolean;
+  /** Fetches the screen's code again at once, after a failure. */
+  retry?: () => void;
 };
 
 /**

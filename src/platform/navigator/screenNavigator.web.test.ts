@@ -4,21 +4,29 @@ import {
   ScreenNavigator,
   attachRootNavigator,
   expectRootNavigator,
+  homeCovered,
+  releasePoppedScreens,
   rootNavigatorReady,
+  subscribeToScreens,
+  topWaitingPush,
   type PushedRouteParams,
   type RootNavigator,
-} from './screenNavigator';
+} from './screenNavigator.web';
 import { namedScreen, screenBuilder } from './screens';
 
-const Page = namedScreen('WebView', (_: { title: string }) => null);
+const Page = Object.assign(
+  namedScreen('WebView', (_: { title: string }) => null),
+  { standInLook: ({ title }: { title: string }) => ({ title, colour: 'black' }) },
+);
 const Venue = namedScreen('VenueScreen', () => null);
 
 /** A stack that records what it is asked to do. */
 function fakeStack() {
   const routes: { name: string; params?: PushedRouteParams }[] = [{ name: '/' }];
   let ready = false;
-  const stack: RootNavigator & { pushes: string[]; makeReady(): void } = {
+  const stack: RootNavigator & { pushes: string[]; params: PushedRouteParams[]; makeReady(): void } = {
     pushes: [],
+    params: [],
     makeReady: () => void (ready = true),
     isReady: () => ready,
     currentRouteName: () => routes.at(-1)?.name,
@@ -27,6 +35,7 @@ function fakeStack() {
     canGoBack: () => routes.length > 1,
     push: (name, params) => {
       stack.pushes.push(name);
+      stack.params.push(params);
       routes.push({ name, params });
     },
     pop: () => void routes.pop(),
@@ -51,7 +60,33 @@ it('takes pushes before the stack is in, keeps the duplicate rule, and hands the
   stack.makeReady();
   rootNavigatorReady();
   expect(stack.pushes).toEqual(['/WebView', '/VenueScreen']);
+  // Their looks were on screen already: they open without a transition.
+  expect(stack.params.every((params) => params.shownAlready)).toBe(true);
   expect(NavigatorSettings.currentRouteName()).toBe('/VenueScreen');
+  detach();
+});
+
+it("tells the page what covers home while the stack is on its way: the waiting screen's look, then the stack's screens", () => {
+  const changes = jest.fn();
+  const stop = subscribeToScreens(changes);
+  expect(homeCovered()).toBe(false);
+  void ScreenNavigator.pushScreen(screenBuilder(Page, { title: 'Menu' }));
+  expect(changes).toHaveBeenCalled();
+  expect(homeCovered()).toBe(true);
+  expect(topWaitingPush()?.look).toEqual({ title: 'Menu', colour: 'black' });
+
+  const stack = fakeStack();
+  const detach = attachRootNavigator(stack);
+  stack.makeReady();
+  changes.mockClear();
+  rootNavigatorReady();
+  expect(changes).toHaveBeenCalled();
+  expect(topWaitingPush()).toBeUndefined();
+  expect(homeCovered()).toBe(true);
+  stack.pop();
+  releasePoppedScreens();
+  expect(homeCovered()).toBe(false);
+  stop();
   detach();
 });
 

@@ -1,0 +1,60 @@
+// In the browser the screen frames' code (the title bar and the toolkit's pieces behind it) is in the
+// page from the start, so a tap before the stack is in can be answered offline, but runs only when a
+// screen is first pushed.
+import { act, type ReactNode } from 'react';
+
+interface Root {
+  render(children: ReactNode): void;
+  unmount(): void;
+}
+// react-native-web renders through react-dom; the app itself never needs react-dom's types.
+const { createRoot } = jest.requireActual<{ createRoot(container: Element): Root }>('react-dom/client');
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+const mockRan = jest.fn();
+jest.mock('./ScreenStandIn', () => {
+  mockRan('stand-in');
+  return jest.requireActual('./ScreenStandIn');
+});
+jest.mock('./ScreenErrorBoundary', () => {
+  mockRan('boundary');
+  return jest.requireActual('./ScreenErrorBoundary');
+});
+
+/** Draws `element` into the page and returns what it shows, then takes it out again. */
+function shown(element: ReactNode): string {
+  const host = document.createElement('div');
+  document.body.appendChild(host);
+  const root = createRoot(host);
+  act(() => root.render(element));
+  const text = host.textContent ?? '';
+  act(() => root.unmount());
+  host.remove();
+  return text;
+}
+
+it('runs the stand-in and the boundary when first drawn, not when the app takes its frames', () => {
+  const { screenFrames } = jest.requireActual<typeof import('./screenFrames.web')>('./screenFrames.web');
+  const { StandIn, Boundary } = screenFrames;
+  expect(mockRan).not.toHaveBeenCalled();
+
+  expect(shown(<StandIn title="Menu" colour="black" failed retry={() => {}} />)).toMatch(
+    /Menu.*could not be loaded.*Try again/,
+  );
+  expect(mockRan.mock.calls).toEqual([['stand-in']]);
+
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  const Broken = () => {
+    throw new Error('broken');
+  };
+  expect(
+    shown(
+      <Boundary>
+        <Broken />
+      </Boundary>,
+    ),
+  ).toMatch(/could not be shown/);
+  expect(mockRan.mock.calls).toEqual([['stand-in'], ['boundary']]);
+  jest.restoreAllMocks();
+});

@@ -1,0 +1,185 @@
+import type { ReactElement } from 'react';
+import { Dimensions } from 'react-native';
+
+import { bannerQueue } from '../banner/bannerQueue';
+
+import { screenFocus } from './screenFocus';
+import { isScreenBuilder, type ScreenBuilder } from './screens';
+
+/**
+ * Params of a pushed route: only plain values, so the navigation state stays serialisable. A route
+ * `shownAlready` has had its look on screen before the stack took it: it opens without a transition.
+ */
+export type PushedRouteParams = { screenId: number; shownAlready?: boolean };
+
+/**
+ * What the shell's screen stack lends the navigator once it is built. The navigator itself carries no
+ * navigation library.
+ */
+export interface RootNavigator {
+  /** Whether the stack has its state: before that it can neither say nor do anything. */
+  isReady(): boolean;
+  /** The name of the route on top. Updated inside every push and pop. */
+  currentRouteName(): string | undefined;
+  /** The routes the stack declares. */
+  routeNames(): readonly string[];
+  /** The screen ids of the routes on the stack, bottom first (none for home). */
+  screenIds(): readonly (number | undefined)[];
+  canGoBack(): boolean;
+  push(name: string, params: PushedRouteParams): void;
+  pop(): void;
+}
+
+export class NavigationError extends Error {
+  override name = 'NavigationError';
+}
+
+/** A pushed screen: its builder, the screen it built (once), and the pending result of its push. */
+interface PushedScreen {
+  readonly builder: ScreenBuilder;
+  readonly popped: () => void;
+  built?: ReactElement;
+  /** True once the navigation state has held its route; from then on, leaving the state is its pop. */
+  onStack: boolean;
+}
+
+/** How long a push or pop takes to come into place. */
+export const defaultTransitionDuration = 300;
+
+/** Screens on the stack or about to be, by the screen id in their route's params. */
+const pushedScreens = new Map<number, PushedScreen>();
+let nextScreenId = 1;
+let rootNavigator: RootNavigator | undefined;
+const stackListeners = new Set<(event: 'ready' | 'changed') => void>();
+
+/** The stack the shell has built, if it has one. */
+export function currentRootNavigator(): RootNavigator | undefined {
+  return rootNavigator;
+}
+
+/** Called by the shell's stack when it mounts (and the returned function when it unmounts). */
+export function attachRootNavigator(navigator: RootNavigator): () => void {
+  rootNavigator = navigator;
+  return () => {
+    if (rootNavigator === navigator) rootNavigator = undefined;
+  };
+}
+
+/** Calls `listener` when the shell's stack gets its state, and after every change of it. */
+export function listenToStack(listener: (event: 'ready' | 'changed') => void): () => void {
+  stackListeners.add(listener);
+  return () => void stackListeners.delete(listener);
+}
+
+/** Called by the shell's stack once it has its state. */
+export function rootNavigatorReady(): void {
+  if (rootNavigator?.isReady()) for (const listener of [...stackListeners]) listener('ready');
+}
+
+/**
+ * The screen of a pushed route, built on first use and the same element ever after: React may render a
+ * route's host more than once before it keeps it (StrictMode, a rebuild), and the builder runs once.
+ */
+export function pushedScreenFor(screenId: number): ReactElement | null {
+  const entry = pushedScreens.get(screenId);
+  if (!entry) return null;
+  return (entry.built ??= entry.builder());
+}
+
+/**
+ * Settles the pushes whose routes have left the navigation state: their pending results complete and
+ * their screens are let go. Driven by the navigation state rather than by a host's unmount, which React
+ * may also do to a screen that stays (StrictMode, offscreen screens).
+ */
+export function releasePoppedScreens(): void {
+  const onStack = new Set(rootNavigator?.isReady() ? rootNavigator.screenIds() : []);
+  for (const [screenId, entry] of pushedScreens) {
+    if (onStack.has(screenId)) {
+      entry.onStack = true;
+    } else if (entry.onStack) {
+      pushedScreens.delete(screenId);
+      entry.popped();
+      screenFocus.popped(screenId, defaultTransitionDuration);
+    }
+  }
+  for (const listener of [...stackListeners]) listener('changed');
+}
+
+/**
+ * Lets go of a pushed screen that never reached the stack: its push completes as a pop, and focus goes
+ * back to what opened it, at once, as nothing has to come into place.
+ */
+export function dropPushedScreen(screenId: number): void {
+  pushedScreens.get(screenId)?.popped();
+  pushedScreens.delete(screenId);
+  screenFocus.popped(screenId, 0);
+}
+
+export function routeNameOf(builder: ScreenBuilder): string {
+  return `/${builder.screenName}`;
+}
+
+export function shellMissing(): NavigationError {
+  return new NavigationError(
+    'Navigation without a layout context needs the app shell: the root navigator has not been built yet.',
+  );
+}
+
+/** Throws unless `builder` is a screen builder. */
+export function checkScreenBuilder(builder: ScreenBuilder): void {
+  if (!isScreenBuilder(builder)) {
+    throw new NavigationError(
+      'pushScreen accepts only screens and functions returning a screen (a builder made with screenBuilder).',
+    );
+  }
+}
+
+/** Throws unless the ready stack `navigator` declares a route `name` for `builder`. */
+export function checkRouteDeclared(navigator: RootNavigator, name: string, builder: ScreenBuilder): void {
+  if (!navigator.routeNames().includes(name)) {
+    throw new NavigationError(`No route is declared for the screen "${builder.screenName}".`);
+  }
+}
+
+/**
+ * Records a push of `builder`'s screen and hands its screen id to `place`, which puts it on the stack
+ * (or wherever it waits). Resolves when the screen is popped.
+ */
+export function recordPush(builder: ScreenBuilder, place: (screenId: number) => void): Promise<void> {
+  const screenId = nextScreenId++;
+  screenFocus.pushed(screenId);
+  return new Promise<void>((popped) => {
+    pushedScreens.set(screenId, { builder, popped, onStack: false });
+    place(screenId);
+  });
+}
+
+/**
+ * The navigator's calls that do not depend on where the stack is, around `popTopScreen`: back closes
+ * the current banner while any banner is showing or waiting, and otherwise pops.
+ */
+export function navigatorCalls(popTopScreen: () => void) {
+  return {
+    /** Closes the current banner while any banner is showing or waiting; otherwise pops the top screen. */
+    back(): void {
+      if (bannerQueue.isBannerOpen()) {
+        void bannerQueue.closeCurrent();
+        return;
+      }
+      popTopScreen();
+    },
+
+    /** What the system back control and the title bar's back arrow do: pop, leaving banners alone. */
+    popTopScreen,
+
+    /** The window's logical width, read at the moment of the call. */
+    screenWidth(): number {
+      return Dimensions.get('window').width;
+    },
+
+    /** The window's logical height, read at the moment of the call. */
+    screenHeight(): number {
+      return Dimensions.get('window').height;
+    },
+  };
+}

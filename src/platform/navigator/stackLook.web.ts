@@ -1,0 +1,38 @@
+import type { ParamListBase, RouteProp, Theme } from '@react-navigation/native';
+import type { StackNavigationOptions } from '@react-navigation/stack';
+
+import type { PushedRouteParams } from './navigatorCore';
+
+/** The open of a route whose look was on screen before the stack took it. */
+const atOnce = { animation: 'timing', config: { duration: 0 } } as const;
+
+/**
+ * How the stack draws its screens in the browser, where home is drawn beneath the stack rather than in
+ * it (AppScreens.web.tsx): the navigator and its root screen are see-through, so home shows where the
+ * root screen is, and each pushed screen brings the theme's background with it. A push that waited for
+ * the stack's code opens without its transition, as its stand-in was on screen already; it closes as any
+ * other.
+ */
+export function stackLook(
+  theme: Theme,
+  screenOptions: StackNavigationOptions,
+): {
+  theme: Theme;
+  screenOptions: (props: { route: RouteProp<ParamListBase> }) => StackNavigationOptions;
+  homeOptions: StackNavigationOptions;
+} {
+  const pushed: StackNavigationOptions = {
+    ...screenOptions,
+    cardStyle: [screenOptions.cardStyle, { backgroundColor: theme.colors.background }],
+  };
+  const shownAlready: StackNavigationOptions = {
+    ...pushed,
+    transitionSpec: { open: atOnce, close: screenOptions.transitionSpec?.close ?? atOnce },
+  };
+  return {
+    theme: { ...theme, colors: { ...theme.colors, background: 'transparent' } },
+    screenOptions: ({ route }) =>
+      (route.params as PushedRouteParams | undefined)?.shownAlready ? shownAlready : pushed,
+    homeOptions: { cardStyle: [screenOptions.cardStyle, { backgroundColor: 'transparent' }] },
+  };
+}
