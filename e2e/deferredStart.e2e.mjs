@@ -20,7 +20,7 @@ import {
   tryAgain,
   untilStackIn,
 } from './badNetwork.mjs';
-import { phone, screenshot, untilSettled } from './harness.mjs';
+import { phone, screenshot, titleBarHeadings, untilSettled } from './harness.mjs';
 
 const failedAnswers = Object.keys(answers).filter((name) => name !== 'never answered');
 
@@ -71,7 +71,7 @@ test("a tap while the stack's code is late is answered in the next frame by its 
   const before = await elementCount(page);
   hold.release();
   await untilStackIn(page, before);
-  assert.equal(await page.getByRole('heading').count(), 0);
+  assert.equal(await titleBarHeadings(page).count(), 0);
   assert.deepEqual(errors, []);
 });
 
@@ -155,14 +155,14 @@ test('taps on home while the stack is on its way: the first covers home, so only
   await menuPage(page).waitFor();
   await untilSettled(page);
   assert.deepEqual(
-    await page.getByRole('heading').allTextContents(),
+    await titleBarHeadings(page).allTextContents(),
     ['Menu'],
     'one screen on home, the one tapped first',
   );
   await back(page).tap();
   await back(page).waitFor({ state: 'detached' });
   await home(page).waitFor();
-  assert.equal(await page.getByRole('heading').count(), 0);
+  assert.equal(await titleBarHeadings(page).count(), 0);
 });
 
 test("home's list keeps its scroll when the stack comes in: a tap aimed at CALL NOW! lands on it", async () => {

@@ -86,6 +86,11 @@ export async function serveAppFromBusinessHost(page, answer, dir = exportDir) {
   await page.goto(`${businessOrigin}/`);
 }
 
+/** The headings of the screens' title bars: home has a heading too (its logo), with no bar. */
+export function titleBarHeadings(page) {
+  return page.locator('[data-testid^="appbar-header"]').getByRole('heading');
+}
+
 /** Waits until the pushed screen's zoom transition has ended: its title bar spans the window. */
 export async function untilSettled(page) {
   await page.waitForFunction(
