@@ -5,7 +5,8 @@ import type * as BoundaryModule from './ScreenErrorBoundary';
 import type * as StandInModule from './ScreenStandIn';
 
 // Both are drawn only once a screen is pushed, so their code (the title bar, with the toolkit's app bar
-// under it) runs then, not at start.
+// under it) runs then, not at start. It is in the app's one file all the same: in the browser a tap made
+// before the screen stack's code is in is answered by the stand-in even offline.
 
 /** The app's own look for a pushed screen still on its way, and for one that failed to draw. */
 export const screenFrames: ScreenFrames = {

@@ -35,7 +35,7 @@ function shown(element: ReactNode): string {
 }
 
 it('runs the stand-in and the boundary when first drawn, not when the app takes its frames', () => {
-  const { screenFrames } = jest.requireActual<typeof import('./screenFrames.web')>('./screenFrames.web');
+  const { screenFrames } = jest.requireActual<typeof import('./screenFrames')>('./screenFrames');
   const { StandIn, Boundary } = screenFrames;
   expect(mockRan).not.toHaveBeenCalled();
 
