@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url';
 
 import { homeRowLabels } from '../e2e/harness.mjs';
 import { androidBuildProvides } from './host/androidBuild.mjs';
-import { textsOf } from './host/fabric.mjs';
+import { componentsOf, textsOf } from './host/fabric.mjs';
 import { bundleFileIn, startBundle } from './runBundle.mjs';
 
 const projectDir = fileURLToPath(new URL('..', import.meta.url));
@@ -51,6 +51,18 @@ describe(
       );
       const splash = events.find((event) => event.what === 'splash released');
       assert.ok(splash && splash.at > start.commit.at, 'the splash goes after home is committed');
+    });
+
+    it('draws home before the screen stack, then mounts the stack with home as its root', () => {
+      assert.ok(!componentsOf(start.commit).includes('RNSScreen'), "no native screen in home's first commit");
+      const later = start.host.commits.slice(start.commitIndex + 1);
+      const stacked = later.find((commit) => componentsOf(commit).includes('RNSScreen'));
+      assert.ok(stacked, `no commit after home's holds the stack (${later.length} later commits)`);
+      const texts = new Set(textsOf(stacked));
+      assert.deepEqual(
+        homeRowLabels.filter((label) => !texts.has(label)),
+        [],
+      );
     });
   },
 );

@@ -199,9 +199,11 @@ describe('CALL NOW!', () => {
 });
 
 describe('in the app', () => {
-  it('pushes one screen for two quick taps on a row, and shows the same rows again after going back', () => {
+  it('pushes one screen for two quick taps on a row, and shows the same rows again after going back', async () => {
     jest.useFakeTimers();
     render(<MyApp />);
+    // Home's first frame is drawn, then the screen stack comes.
+    await act(() => jest.advanceTimersByTimeAsync(100));
     expect(NavigatorSettings.currentRouteName()).toBe('/');
     const menu = screen.getByRole('button', { name: 'Menu' });
     fireEvent.press(menu);
@@ -222,12 +224,14 @@ function viewNamed(label: string) {
 }
 
 describe('a row that opens a screen', () => {
-  it('has TalkBack go to the back arrow once the screen has zoomed in, and back to the row after the pop', () => {
+  it('has TalkBack go to the back arrow once the screen has zoomed in, and back to the row after the pop', async () => {
     jest.useFakeTimers();
     const focusEvents = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
     // Jest's stand-in for AccessibilityInfo keeps its record from one test to the next.
     focusEvents.mockClear();
     render(<MyApp />);
+    // Home's first frame is drawn, then the screen stack comes.
+    await act(() => jest.advanceTimersByTimeAsync(100));
     fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
     expect(NavigatorSettings.currentRouteName()).toBe('/WebView');
     // The arrow's view is known by its layout, the one handle Paper gives out to it.

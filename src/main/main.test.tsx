@@ -126,9 +126,11 @@ describe('text direction', () => {
     expect(appDirection()).toBe('rtl');
   });
 
-  it('keeps every screen and its state through the re-render', () => {
+  it('keeps every screen and its state through the re-render', async () => {
     mockDevice = [locale('en-US')];
     render(<MyApp />);
+    // Home's first frame is drawn, then the screen stack comes.
+    await act(() => jest.advanceTimersByTimeAsync(100));
     act(() => void ScreenNavigator.pushScreen(screenBuilder(VenueScreen, {})));
     act(() => jest.advanceTimersByTime(1000));
     fireEvent.press(screen.getByText('pressed 0'));

@@ -268,9 +268,11 @@ describe('in the app', () => {
     act(() => jest.advanceTimersByTime(1000));
   }
 
-  it('owns one controller per push, for as long as the screen is on the stack', () => {
+  it('owns one controller per push, for as long as the screen is on the stack', async () => {
     jest.useFakeTimers();
     render(<MyApp />);
+    // Home's first frame is drawn, then the screen stack comes.
+    await act(() => jest.advanceTimersByTimeAsync(100));
     expect(liveWebPageControllers()).toBe(0);
     const menuRow = screen.getByRole('button', { name: 'Menu' });
     fireEvent.press(menuRow);

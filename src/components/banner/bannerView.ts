@@ -1,6 +1,14 @@
-import { BannerView } from './BannerView';
+import type { BannerView } from './BannerView';
 
-/** The banner's view: on the phone the app is one file, and it is run with it. */
+type BannerViewCode = typeof import('./BannerView');
+let code: BannerViewCode | undefined;
+
+/**
+ * The banner's view. Its code, with the gesture handler and React Native's animation library behind it,
+ * runs only when the first banner is asked for, so home's first frame does not wait for it.
+ */
 export function bannerView(): typeof BannerView {
-  return BannerView;
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  code ??= require('./BannerView') as BannerViewCode;
+  return code.BannerView;
 }

@@ -49,7 +49,7 @@ describe('the icon font', () => {
       | undefined;
     expect(fontPlugin?.[1].android.fonts).toEqual([
       {
-        fontFamily: AppIcon.getFontFamily(),
+        fontFamily: Object.keys(AppIcon.font)[0],
         fontDefinitions: [expect.objectContaining({ path: './assets/fonts/MaterialIconsApp.ttf' })],
       },
     ]);

@@ -1,3 +1,48 @@
-// On the phone the app's code is one bundle, read before the first frame either way: the screen stack
-// is drawn with home as its root from the start.
-export { ScreenStack as AppScreens } from './ScreenStack';
+import { useEffect, useLayoutEffect, useState, type ComponentProps } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { buildingRootNavigator } from './screenNavigator';
+import type { ScreenStack as ScreenStackComponent } from './ScreenStack';
+
+type ScreenStackProps = ComponentProps<typeof ScreenStackComponent>;
+
+let loadedStack: typeof ScreenStackComponent | undefined;
+
+/**
+ * The app's screens on the phone. The home screen is drawn alone in the first commit, before the screen
+ * stack's code (the navigation library, native screens, Paper's provider) has run; that code runs once
+ * home's first frame is drawn and the splash released, and the stack is then mounted with home as its
+ * root route, home drawn again inside it. A tap in the moment before that is skipped, as a push is when
+ * the navigator has no state.
+ */
+export function AppScreens(props: ScreenStackProps) {
+  const [Stack, setStack] = useState(() => loadedStack);
+  useLayoutEffect(() => buildingRootNavigator(), []);
+  useEffect(() => {
+    if (Stack) return;
+    const load = () => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- run after home's first frame
+      loadedStack ??= (require('./ScreenStack') as typeof import('./ScreenStack')).ScreenStack;
+      setStack(() => loadedStack);
+    };
+    // In the task after home's first frame, so neither that frame nor the splash's release on it waits
+    // for this code.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(load, 0)));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [Stack]);
+  if (Stack) return <Stack {...props} />;
+  const { home: Home } = props;
+  return (
+    <View style={styles.fill}>
+      <Home />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

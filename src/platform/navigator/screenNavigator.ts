@@ -21,19 +21,34 @@ export {
   type RootNavigator,
 } from './navigatorCore';
 
+/** Set as the shell starts to build its stack, a moment after home is drawn alone. */
+let stackComing = false;
+
+/**
+ * Called by the shell as it starts to build its stack: until the stack is attached the navigator has no
+ * state, so a push is skipped, a pop does nothing, and home is on top.
+ */
+export function buildingRootNavigator(): void {
+  stackComing = true;
+}
+
 /**
  * The route name of the screen on top. The stack updates it inside every push and pop, so it already
  * holds the new name when a push or pop returns: two taps in one frame therefore see each other.
  */
 function currentRouteName(): string {
   const navigator = currentRootNavigator();
-  return navigator?.isReady() ? (navigator.currentRouteName() ?? '') : '';
+  if (navigator?.isReady()) return navigator.currentRouteName() ?? '';
+  return stackComing ? '/' : '';
 }
 
 /** Pops the top screen when there is one above home; home itself is never popped. */
 function popTopScreen(): void {
   const navigator = currentRootNavigator();
-  if (!navigator) throw shellMissing();
+  if (!navigator) {
+    if (stackComing) return;
+    throw shellMissing();
+  }
   if (!navigator.isReady() || !navigator.canGoBack()) return;
   navigator.pop();
 }
@@ -53,7 +68,10 @@ export const ScreenNavigator = {
     const name = routeNameOf(builder);
     if (name === currentRouteName()) return undefined;
     const navigator = currentRootNavigator();
-    if (!navigator) throw shellMissing();
+    if (!navigator) {
+      if (stackComing) return undefined;
+      throw shellMissing();
+    }
     if (!navigator.isReady()) return undefined;
     checkRouteDeclared(navigator, name, builder);
     return recordPush(builder, (screenId) => navigator.push(name, { screenId }));
