@@ -42,16 +42,17 @@ function reactNativeCore(reactNativeDir) {
   const android = join(reactNativeDir, 'ReactAndroid/src/main/java/com/facebook/react');
   const kotlinAndJava = filesUnder(android, (name) => /\.(kt|java)$/.test(name));
   const sources = kotlinAndJava.map((file) => readFileSync(file, 'utf8'));
-  // Modules are named after their JavaScript spec: `@ReactModule(name = NativeSourceCodeSpec.NAME)`.
-  const specNames = new Set(
+  // A module takes its name from the class generated out of its JavaScript interface, which is the
+  // interface's file name with one word added: `@ReactModule(name = <NativeSourceCode + a word>.NAME)`.
+  const interfaceNames = new Set(
     sources.flatMap((source) =>
-      [...source.matchAll(/@ReactModule\(\s*name = Native(\w+)Spec\.NAME/g)].map(
-        (match) => `Native${match[1]}`,
+      [...source.matchAll(/@ReactModule\(\s*name = (Native\w+)\.NAME/g)].map((match) =>
+        match[1].replace(/[A-Z][a-z]+$/, ''),
       ),
     ),
   );
-  const specFiles = filesUnder(join(reactNativeDir, 'src/private/specs_DEPRECATED'), sourceFile).filter(
-    (file) => specNames.has(file.split('/').pop().replace(/\.js$/, '')),
+  const interfaceFiles = filesUnder(join(reactNativeDir, 'src/private/specs_DEPRECATED'), sourceFile).filter(
+    (file) => interfaceNames.has(file.split('/').pop().replace(/\.js$/, '')),
   );
   const named = sources.flatMap((source) =>
     [...source.matchAll(/(?:NAME|REACT_CLASS)(?:: String)? = "(\w+)"/g)].map((match) => match[1]),
@@ -61,7 +62,7 @@ function reactNativeCore(reactNativeDir) {
   const components = named.filter((name) => /^(RCT|Android)|View$|Overlay$/.test(name));
   return {
     turboModules: [
-      ...namesIn(specFiles, registryName),
+      ...namesIn(interfaceFiles, registryName),
       ...named.filter((name) => /^[A-Z]/.test(name) && !components.includes(name)),
       ...defaultCxxModules,
     ],
@@ -101,9 +102,11 @@ function autolinkedLibraries(projectDir) {
     }
     const codegen = JSON.parse(readFileSync(join(dependency.root, 'package.json'), 'utf8')).codegenConfig;
     if (codegen?.jsSrcsDir) {
-      const specs = filesUnder(join(dependency.root, codegen.jsSrcsDir), sourceFile);
-      turboModules.push(...namesIn(specs, registryName));
-      components.push(...namesIn(specs, nativeComponentName).filter((name) => components.includes(name)));
+      const interfaces = filesUnder(join(dependency.root, codegen.jsSrcsDir), sourceFile);
+      turboModules.push(...namesIn(interfaces, registryName));
+      components.push(
+        ...namesIn(interfaces, nativeComponentName).filter((name) => components.includes(name)),
+      );
     }
   }
   return { turboModules, components };
