@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url';
 
 import { homeRowLabels } from '../e2e/harness.mjs';
 import { androidBuildProvides } from './host/androidBuild.mjs';
-import { componentsOf, textsOf } from './host/fabric.mjs';
+import { componentsOf, nodesOf, textsOf } from './host/fabric.mjs';
 import { bundleFileIn, startBundle } from './runBundle.mjs';
 
 const projectDir = fileURLToPath(new URL('..', import.meta.url));
@@ -63,6 +63,23 @@ describe(
         homeRowLabels.filter((label) => !texts.has(label)),
         [],
       );
+    });
+
+    it("lays home's rows out in its first commit as the stack's scroll view does, without the scroll view", () => {
+      const stacked = start.host.commits.find((commit) => componentsOf(commit).includes('RNSScreen'));
+      assert.ok(
+        !componentsOf(start.commit).includes('RCTScrollView'),
+        "a scroll view in home's first commit",
+      );
+      const scroll = [...nodesOf(stacked)].find((node) => node.viewName === 'RCTScrollView');
+      const rows = (list) => textsOf({ children: [list] }).filter((text) => homeRowLabels.includes(text));
+      const still = [...nodesOf(start.commit)].find(
+        (node) => node.props.overflow === 'hidden' && rows(node).length === homeRowLabels.length,
+      );
+      assert.ok(scroll && still, 'the row list in either commit');
+      const box = ({ props }) => [props.flexGrow, props.flexShrink, props.flexDirection];
+      assert.deepEqual(box(still), box(scroll));
+      assert.deepEqual(rows(still), rows(scroll));
     });
   },
 );

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Image, ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ImageBackground, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { externalLauncher } from '../platform/launcher/externalLauncher';
@@ -7,6 +7,7 @@ import { ScreenNavigator } from '../platform/navigator/screenNavigator';
 import { screenBuilder, type ScreenBuilder } from '../platform/navigator/screens';
 import { actionTile, type MaterialIconName, type TileMargin } from '../components/actionTile';
 import { backgroundDecoration } from '../components/backgroundDecoration';
+import { RowList } from '../components/RowList';
 import { VenueScreen, WebView, prefetchPushedScreens } from './pushedScreens';
 import { businessHost, coralbySubdomain, facebookPageAddress, telephoneNumber } from './builtInValues';
 import { telephoneUri } from './telephoneUri';
@@ -112,11 +113,11 @@ export function MyHomePage() {
           </View>
         </View>
         <View style={styles.rowRegion}>
-          <ScrollView style={styles.rowList}>
+          <RowList style={styles.rowList}>
             {homeRows.map(({ label, icon, onPress, description }) =>
               actionTile({ icon, title: label, onPress, margin: homeRowMargin, description }),
             )}
-          </ScrollView>
+          </RowList>
         </View>
       </View>
     </ImageBackground>

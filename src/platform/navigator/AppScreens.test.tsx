@@ -4,6 +4,7 @@ import { useContext, useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { AppScreens } from './AppScreens';
+import { useDrawnAhead } from './drawnAhead';
 import { NavigatorSettings, ScreenNavigator } from './screenNavigator';
 import { namedScreen, screenBuilder } from './screens';
 
@@ -22,8 +23,10 @@ let earlyTap: { pushed?: unknown; threw?: unknown } | undefined;
 
 function Home() {
   const inStack = useContext(NavigationContext) !== undefined;
+  const drawnAhead = useDrawnAhead();
   useEffect(() => {
     mockEvents.push(inStack ? 'home drawn in the stack' : 'home drawn alone');
+    if (drawnAhead) mockEvents.push('…and knows it is drawn ahead of the stack');
     if (inStack || earlyTap) return;
     earlyTap = {};
     try {
@@ -32,7 +35,7 @@ function Home() {
     } catch (error) {
       earlyTap.threw = error;
     }
-  }, [inStack]);
+  }, [inStack, drawnAhead]);
   return <Text>home</Text>;
 }
 
@@ -48,7 +51,12 @@ afterEach(() => jest.useRealTimers());
 describe("the phone's screens at start", () => {
   it('draws home alone first, skips a tap in that moment without throwing, then mounts the stack with home under it', async () => {
     await renderApp();
-    expect(mockEvents).toEqual(['home drawn alone', 'the stack’s code runs', 'home drawn in the stack']);
+    expect(mockEvents).toEqual([
+      'home drawn alone',
+      '…and knows it is drawn ahead of the stack',
+      'the stack’s code runs',
+      'home drawn in the stack',
+    ]);
     // The push was skipped as one is when the navigator has no state, and the back did nothing.
     expect(earlyTap).toEqual({ pushed: undefined });
     act(() => jest.advanceTimersByTime(1000));

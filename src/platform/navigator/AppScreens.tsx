@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useState, type ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { DrawnAheadContext } from './drawnAhead';
 import { buildingRootNavigator } from './screenNavigator';
 import type { ScreenStack as ScreenStackComponent } from './ScreenStack';
 
@@ -12,8 +13,8 @@ let loadedStack: typeof ScreenStackComponent | undefined;
  * The app's screens on the phone. The home screen is drawn alone in the first commit, before the screen
  * stack's code (the navigation library, native screens, Paper's provider) has run; that code runs once
  * home's first frame is drawn and the splash released, and the stack is then mounted with home as its
- * root route, home drawn again inside it. A tap in the moment before that is skipped, as a push is when
- * the navigator has no state.
+ * root route, home drawn again inside it (the first drawing knows it is ahead of the stack: see
+ * drawnAhead.ts). A tap in the moment before that is skipped, as a push is when the navigator has no state.
  */
 export function AppScreens(props: ScreenStackProps) {
   const [Stack, setStack] = useState(() => loadedStack);
@@ -38,7 +39,9 @@ export function AppScreens(props: ScreenStackProps) {
   const { home: Home } = props;
   return (
     <View style={styles.fill}>
-      <Home />
+      <DrawnAheadContext.Provider value={true}>
+        <Home />
+      </DrawnAheadContext.Provider>
     </View>
   );
 }
