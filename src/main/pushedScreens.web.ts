@@ -1,5 +1,9 @@
 import type { ComponentProps } from 'react';
 
+// Code that only the pushed screens share (their body drawn after the title bar) is kept in the main
+// script: left to them alone, it would go into a shared chunk of its own that the page has to load at
+// start, beside the main script, one more request that a bad network can lose before home is drawn.
+import '../components/screenBody';
 import { lazyScreen } from '../platform/navigator/lazyScreen';
 import type { VenueScreen as VenueScreenComponent } from '../venue/VenueScreen';
 import type { WebView as WebViewComponent } from '../webview/WebView';

@@ -7,6 +7,7 @@ import { backgroundDecoration } from '../components/backgroundDecoration';
 import { useAccessibleDescription } from '../platform/a11y/accessibleDescription';
 import { useFocusRing } from '../components/focusRing/focusRing';
 import { focusOutline } from '../components/focusRing/focusRingStyle';
+import { useScreenBodyShown } from '../components/screenBody';
 import { Button } from '../platform/paper';
 import { colours } from '../theme/colours';
 import { BannerPresenter } from '../platform/banner/bannerPresenter';
@@ -103,6 +104,17 @@ const buttonHitSlop = { top: 4, bottom: 4 };
  * that shop's position to the phone's first map app and returns to the screen beneath.
  */
 export const VenueScreen = namedScreen('VenueScreen', function VenueScreen() {
+  const bodyShown = useScreenBodyShown();
+  return (
+    <View style={styles.page}>
+      <ScreenTitleBar title="Venue" colour={colours.black} />
+      <View style={styles.bodyArea}>{bodyShown && <VenueBody />}</View>
+    </View>
+  );
+});
+
+/** The picture, the two address rows and the button, below the title bar. */
+function VenueBody() {
   const { openBrackenvale, openCoralby } = useVenueScreenState();
   // As large as the whole window; the body area below the title bar is smaller, and caps it.
   const screenSize = useScreenSize();
@@ -119,50 +131,45 @@ export const VenueScreen = namedScreen('VenueScreen', function VenueScreen() {
   const { ringShown } = useFocusRing(button);
   const { hintProps, descriptionElement } = useAccessibleDescription(brackenvaleHandOver, button);
   return (
-    <View style={styles.page}>
-      <ScreenTitleBar title="Venue" colour={colours.black} />
-      <View style={styles.bodyArea}>
-        <ImageBackground {...backgroundDecoration} style={[styles.body, screenSize]}>
-          {/* Centred while it fits; with large text in landscape it scrolls instead of being cut off. */}
-          <ScrollView style={styles.scroller} contentContainerStyle={[styles.column, columnPadding]}>
-            {actionTile({
-              icon: 'near-me',
-              title: brackenvaleAddressLine,
-              onPress: openBrackenvale,
-              titleStyle: styles.addressLine,
-              description: brackenvaleHandOver,
-            })}
-            <View style={styles.rowGap} />
-            {actionTile({
-              icon: 'near-me',
-              title: coralbyAddressLine,
-              onPress: openCoralby,
-              titleStyle: styles.addressLine,
-              description: coralbyHandOver,
-            })}
-            <View style={styles.buttonGap} />
-            <View style={styles.buttonRow}>
-              <Button
-                mode="elevated"
-                buttonColor={colours.deepOrange600}
-                textColor={colours.white}
-                style={[styles.button, ringShown && focusOutline]}
-                // Paper types the ref as always set; it is set from the button's mount on.
-                touchableRef={button as RefObject<View>}
-                hitSlop={buttonHitSlop}
-                {...hintProps}
-                onPress={openBrackenvale}
-              >
-                Explore in Map
-              </Button>
-              {descriptionElement}
-            </View>
-          </ScrollView>
-        </ImageBackground>
-      </View>
-    </View>
+    <ImageBackground {...backgroundDecoration} style={[styles.body, screenSize]}>
+      {/* Centred while it fits; with large text in landscape it scrolls instead of being cut off. */}
+      <ScrollView style={styles.scroller} contentContainerStyle={[styles.column, columnPadding]}>
+        {actionTile({
+          icon: 'near-me',
+          title: brackenvaleAddressLine,
+          onPress: openBrackenvale,
+          titleStyle: styles.addressLine,
+          description: brackenvaleHandOver,
+        })}
+        <View style={styles.rowGap} />
+        {actionTile({
+          icon: 'near-me',
+          title: coralbyAddressLine,
+          onPress: openCoralby,
+          titleStyle: styles.addressLine,
+          description: coralbyHandOver,
+        })}
+        <View style={styles.buttonGap} />
+        <View style={styles.buttonRow}>
+          <Button
+            mode="elevated"
+            buttonColor={colours.deepOrange600}
+            textColor={colours.white}
+            style={[styles.button, ringShown && focusOutline]}
+            // Paper types the ref as always set; it is set from the button's mount on.
+            touchableRef={button as RefObject<View>}
+            hitSlop={buttonHitSlop}
+            {...hintProps}
+            onPress={openBrackenvale}
+          >
+            Explore in Map
+          </Button>
+          {descriptionElement}
+        </View>
+      </ScrollView>
+    </ImageBackground>
   );
-});
+}
 
 const inset = 20;
 

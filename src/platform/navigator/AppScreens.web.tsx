@@ -1,6 +1,7 @@
 import {
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useSyncExternalStore,
   type ComponentProps,
@@ -99,14 +100,25 @@ export function AppScreens({ home: Home, pushedScreens, direction, frames }: Scr
   useEffect(() => askForStackAfterFirstFrame(), []);
   const Stack = download.value;
   const StandIn = frames?.StandIn;
+  // Every push and pop renders this again (home is covered or shown); the same elements let React skip
+  // home and the whole stack in that render, which on a slow phone took tens of milliseconds of the
+  // push's and the pop's first frames.
+  const home = useMemo(() => <Home />, [Home]);
+  const stack = useMemo(
+    () =>
+      Stack && (
+        <Stack home={SeeThroughHome} pushedScreens={pushedScreens} direction={direction} frames={frames} />
+      ),
+    [Stack, pushedScreens, direction, frames],
+  );
   return (
     <View style={styles.fill}>
       <Layer inert={covered} hiddenAfterMs={homeHiddenAfterMs} style={styles.fill}>
-        <Home />
+        {home}
       </Layer>
-      {Stack && (
+      {stack && (
         <Layer inert={!covered} style={StyleSheet.absoluteFill}>
-          <Stack home={SeeThroughHome} pushedScreens={pushedScreens} direction={direction} frames={frames} />
+          {stack}
         </Layer>
       )}
       {waiting && StandIn && (

@@ -18,9 +18,14 @@ function focusedElement(): HTMLElement | undefined {
 /**
  * In the browser the document's focus is moved, which is the keyboard's and the screen reader's. The
  * screen beneath a pushed one is not displayed, so a control on it takes focus only once the stack
- * shows it again: the move tries on every frame until the control has focus, and gives up if the user
+ * shows it again: the move tries after every frame until the control has focus, and gives up if the user
  * put focus somewhere else meanwhile. Controls on the page are elements; `preventScroll` keeps the
  * document where it is during the transition.
+ *
+ * Each try runs just after a frame is drawn, never inside one: moving focus makes the browser bring the
+ * page's styles up to date and runs the focus handlers, which on a phone four times slower took 5 to
+ * 20 ms of the pushed screen's first frame (`bench/trace.mjs`, `bench/compare.mjs`). A control in a
+ * layer still out of reach (inert) is not tried until that layer is let in.
  */
 const browserFocus: FocusPlatform<HTMLElement> = {
   focusedControl: focusedElement,
@@ -29,20 +34,27 @@ const browserFocus: FocusPlatform<HTMLElement> = {
     const startedOn = focusedElement();
     const startedAt = performance.now();
     let frame: number | undefined;
+    let task: ReturnType<typeof setTimeout> | undefined;
+    const afterNextFrame = () => {
+      frame = requestAnimationFrame(() => {
+        frame = undefined;
+        task = setTimeout(attempt, 0);
+      });
+    };
     const attempt = () => {
-      frame = undefined;
+      task = undefined;
       const now = focusedElement();
       if (now !== undefined && now !== startedOn) return;
       const control = find();
       if (!control?.isConnected) return;
-      control.focus({ preventScroll: true });
-      if (document.activeElement !== control && performance.now() - startedAt < giveUpAfterMs) {
-        frame = requestAnimationFrame(attempt);
-      }
+      if (control.closest('[inert]') === null) control.focus({ preventScroll: true });
+      if (document.activeElement !== control && performance.now() - startedAt < giveUpAfterMs)
+        afterNextFrame();
     };
-    attempt();
+    afterNextFrame();
     return () => {
       if (frame !== undefined) cancelAnimationFrame(frame);
+      clearTimeout(task);
     };
   },
 };
