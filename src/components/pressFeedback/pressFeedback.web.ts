@@ -22,10 +22,41 @@ const rippleMark = 'data-row-ripple';
 /**
  * The press's action (a push renders a whole screen) waits until the frame that draws the pressed
  * state has been painted: on a slow phone a tap is then seen at once instead of after the push's work.
- * Actions keep their order, so two taps in one frame still see each other's push.
+ * Where the last press's work took less than two frames, it runs at once instead: the frame after it
+ * shows the pressed state and the new screen together, the screen a frame sooner and the pressed state
+ * at most a frame later than it would have come alone (a push takes 13-19 ms on a desktop's CPU, 47-103
+ * ms on one four times slower). The first press, whose cost is not known yet, waits. Actions keep their
+ * order, so two taps in one frame still see each other's push.
  */
 function afterPressIsDrawn(action: () => void): void {
-  requestAnimationFrame(() => setTimeout(action, 0));
+  const quick = lastPressWorkMs !== undefined && lastPressWorkMs < quickPressWorkMs;
+  if (quick && pressesWaiting === 0) {
+    timedPress(action);
+    return;
+  }
+  pressesWaiting += 1;
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      pressesWaiting -= 1;
+      timedPress(action);
+    }, 0),
+  );
+}
+
+/** How long the last press's work took, renders and all (React draws a push in the same task). */
+let lastPressWorkMs: number | undefined;
+const quickPressWorkMs = 33;
+/** Presses whose action waits for its frame: one after them waits too, so actions keep their order. */
+let pressesWaiting = 0;
+
+function timedPress(action: () => void): void {
+  const startedAt = performance.now();
+  try {
+    action();
+  } finally {
+    // The task after this one starts once the action's own task and its microtasks are done.
+    setTimeout(() => (lastPressWorkMs = performance.now() - startedAt), 0);
+  }
 }
 
 function startRipple(event: GestureResponderEvent): void {
