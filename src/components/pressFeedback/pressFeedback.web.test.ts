@@ -11,8 +11,9 @@ beforeEach(() => {
   jest.spyOn(performance, 'now').mockImplementation(() => now);
   // A fresh module: what it knows of earlier presses is the module's own.
   jest.isolateModules(() => {
-    runPress = jest.requireActual<typeof import('./pressFeedback.web')>('./pressFeedback.web')
-      .listRowPressFeedback.runPress!;
+    runPress =
+      jest.requireActual<typeof import('./pressFeedback.web')>('./pressFeedback.web').listRowPressFeedback
+        .runPress!;
   });
 });
 
