@@ -82,6 +82,21 @@ async function untilHomeOnTop(page) {
 
 // 1. The browser's Back and Forward
 
+/** Shows a banner whose title takes two lines, and waits until it is down in sight. */
+async function showLongBanner(page) {
+  await page.evaluate(() =>
+    globalThis.__tallowmere.showBanner(
+      'No map application could be found on this phone to show the shop',
+      '.',
+    ),
+  );
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="banner"]')?.getBoundingClientRect().top >= 0,
+    undefined,
+    { polling: 'raf' },
+  );
+}
+
 test('browser Back pops the pushed screen as the back arrow does, Forward brings nothing back, and Back on home leaves', async () => {
   const { page, errors } = await openHomeAfterAnotherPage();
   const entriesAtHome = await page.evaluate(() => history.length);
@@ -263,17 +278,7 @@ test('in right-to-left the row titles and the banner text start at the right, be
   assertTitlesBesideIcons(await rowTitleSides(page, [brackenvaleRow, coralbyRow]), 'rtl');
   await screenshot(page, 'trips-rtl-venue');
 
-  await page.evaluate(() =>
-    globalThis.__tallowmere.showBanner(
-      'No map application could be found on this phone to show the shop',
-      '.',
-    ),
-  );
-  await page.waitForFunction(
-    () => document.querySelector('[data-testid="banner"]')?.getBoundingClientRect().top >= 0,
-    undefined,
-    { polling: 'raf' },
-  );
+  await showLongBanner(page);
   const banner = await page.evaluate(() => {
     const box = document.querySelector('[data-testid="banner"] > div').getBoundingClientRect();
     const lines = [...document.querySelectorAll('[data-testid="banner"] *')]
@@ -481,17 +486,7 @@ test('with the browser’s minimum font size raised, the banner’s lines keep a
   await page.goto(process.env.E2E_BASE_URL);
   await page.getByRole('button', { name: 'CALL NOW!', exact: true }).waitFor();
   await installLineBoxes(page);
-  await page.evaluate(() =>
-    globalThis.__tallowmere.showBanner(
-      'No map application could be found on this phone to show the shop',
-      '.',
-    ),
-  );
-  await page.waitForFunction(
-    () => document.querySelector('[data-testid="banner"]')?.getBoundingClientRect().top >= 0,
-    undefined,
-    { polling: 'raf' },
-  );
+  await showLongBanner(page);
   const lines = await page.evaluate(() => {
     const title = [...document.querySelectorAll('[data-testid="banner"] *')].find(
       (node) => node.childElementCount === 0 && node.textContent.startsWith('No map application'),

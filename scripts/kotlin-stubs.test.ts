@@ -56,6 +56,11 @@ function stringEnd(source: string, start: number): number {
 
 /** The index just past the brace block that opens at `open`, strings inside skipped. */
 function blockEnd(source: string, open: number): number {
+  return groupEnd(source, open, '{', '}');
+}
+
+/** The index just past the group that opens with `opener` at `open`, strings inside skipped. */
+function groupEnd(source: string, open: number, opener: string, closer: string): number {
   let depth = 0;
   let index = open;
   while (index < source.length) {
@@ -64,8 +69,8 @@ function blockEnd(source: string, open: number): number {
       index = stringEnd(source, index);
       continue;
     }
-    if (char === '{') depth += 1;
-    if (char === '}') {
+    if (char === opener) depth += 1;
+    if (char === closer) {
       depth -= 1;
       if (depth === 0) return index + 1;
     }
@@ -74,7 +79,6 @@ function blockEnd(source: string, open: number): number {
   return index;
 }
 
-/** Whitespace collapsed and dropped around punctuation, so that line breaks and trailing commas do not count. */
 function normalized(text: string): string {
   return text
     .replace(/\s+/g, ' ')
@@ -130,21 +134,7 @@ export function declarationsOf(source: string): string[] {
 function annotationEnd(text: string, start: number): number {
   let index = start + 1;
   while (/[\w.:]/.test(text[index] ?? '')) index += 1;
-  if (text[index] !== '(') return index;
-  let depth = 0;
-  while (index < text.length) {
-    if (text[index] === '"') {
-      index = stringEnd(text, index);
-      continue;
-    }
-    if (text[index] === '(') depth += 1;
-    if (text[index] === ')') {
-      depth -= 1;
-      if (depth === 0) return index + 1;
-    }
-    index += 1;
-  }
-  return index;
+  return text[index] === '(' ? groupEnd(text, index, '(', ')') : index;
 }
 
 /** The end of an initializer or expression body: the first line break outside brackets and braces. */

@@ -3,14 +3,7 @@
 // screen is first pushed.
 import { act, type ReactNode } from 'react';
 
-interface Root {
-  render(children: ReactNode): void;
-  unmount(): void;
-}
-// react-native-web renders through react-dom; the app itself never needs react-dom's types.
-const { createRoot } = jest.requireActual<{ createRoot(container: Element): Root }>('react-dom/client');
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+import { createRoot } from '../../jest/domRoot';
 
 const mockRan = jest.fn();
 jest.mock('./ScreenStandIn', () => {

@@ -1,16 +1,9 @@
 // In the browser the banners' view and slide, with the animation library behind them, run when the first
 // banner is asked for, not while the app starts.
-import { act, type ReactNode } from 'react';
+import { act } from 'react';
 import { Text } from 'react-native';
 
-interface Root {
-  render(children: ReactNode): void;
-  unmount(): void;
-}
-// react-native-web renders through react-dom; the app itself never needs react-dom's types.
-const { createRoot } = jest.requireActual<{ createRoot(container: Element): Root }>('react-dom/client');
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+import { createRoot } from '../../../jest/domRoot';
 
 const mockRan = jest.fn();
 jest.mock('./BannerView', () => {

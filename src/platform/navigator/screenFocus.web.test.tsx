@@ -1,17 +1,10 @@
 // In the browser a pushed screen's back arrow takes focus just after a frame is drawn, never inside the
 // screen's first frame (moving focus there makes the browser bring every style up to date mid-frame).
-import { act, type ReactNode } from 'react';
+import { act } from 'react';
+
+import { createRoot } from '../../../jest/domRoot';
 
 import { screenFocus, useArrivalFocus } from './screenFocus.web';
-
-interface Root {
-  render(children: ReactNode): void;
-  unmount(): void;
-}
-// react-native-web renders through react-dom; the app itself never needs react-dom's types.
-const { createRoot } = jest.requireActual<{ createRoot(container: Element): Root }>('react-dom/client');
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 /** A pushed screen's title bar, reduced to its back arrow, inside a layer that may be out of reach. */
 function TitleBar() {

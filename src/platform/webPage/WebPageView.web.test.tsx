@@ -1,21 +1,14 @@
-import { act, type ReactNode } from 'react';
+import { act } from 'react';
+
+import { createRoot, type DomRoot } from '../../../jest/domRoot';
 
 import type { NavigationCallbacks, NavigationVerdict, WebPageController } from './types';
 import { WebPageView, createWebPageController } from './WebPageView.web';
 
-interface Root {
-  render(children: ReactNode): void;
-  unmount(): void;
-}
-// react-native-web renders through react-dom; the app itself never needs react-dom's types.
-const { createRoot } = jest.requireActual<{ createRoot(container: Element): Root }>('react-dom/client');
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
 const menu = 'https://tallowmere.example.com/menu';
 
 let host: HTMLDivElement;
-let root: Root;
+let root: DomRoot;
 let controller: WebPageController;
 let events: string[];
 let verdict: NavigationVerdict;
