@@ -62,6 +62,21 @@ const paperShadowColour = path.join(__dirname, 'src/platform/paper/shadowColour.
 const stackInteractionManager = libraryFile(stack, 'lib', 'module', 'views', 'InteractionManager.js');
 const namedInteractionManager = path.join(__dirname, 'src/platform/navigator/stackInteractionManager.web.ts');
 
+// Paper's title bar hands its parts the theme they already have as an override, which the theme library
+// merged into itself again for each (deep copies of the whole theme on every push, on both platforms):
+// Paper's theming takes the library through the app's module, which takes such an override as the theme.
+// Checked by src/platform/paper/themeProvider.test.tsx.
+const paperTheming = libraryFile(paper, 'lib', 'module', 'core', 'theming.js');
+const themeLibrary = require.resolve('@callstack/react-theme-provider', { paths: [paper] });
+const appThemeProvider = path.join(__dirname, 'src/platform/paper/themeProvider.ts');
+
+// In the browser the stack's card body reads the page body's size in the card's first commit, which lays
+// the new screen out inside the push's own task (and again once its style changes); the app's own does
+// it in the screen's first frame. The phone's stack reads nothing there (it has no page body). Checked
+// by src/platform/navigator/stackCardContent.web.test.tsx.
+const stackCardContent = libraryFile(stack, 'lib', 'module', 'views', 'Stack', 'CardContent.js');
+const appCardContent = path.join(__dirname, 'src/platform/navigator/stackCardContent.web.tsx');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const origin = context.originModulePath;
   // Not resolved first: Paper asks for every set it knows, and most are not installed.
@@ -69,8 +84,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolved = context.resolveRequest(context, moduleName, platform);
   if (resolved.type !== 'sourceFile') return resolved;
   if (origin === paperShadow && resolved.filePath === paperColourTable) return sourceFile(paperShadowColour);
+  if (origin === paperTheming && resolved.filePath === themeLibrary) return sourceFile(appThemeProvider);
   if (platform === 'web' && isInside(origin, stack) && resolved.filePath === stackInteractionManager) {
     return sourceFile(namedInteractionManager);
+  }
+  if (platform === 'web' && isInside(origin, stack) && resolved.filePath === stackCardContent) {
+    return sourceFile(appCardContent);
   }
   return resolved;
 };

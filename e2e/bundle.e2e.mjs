@@ -41,3 +41,14 @@ for (const [what, marker] of [
     assert.deepEqual(holding, [], `${marker} found`);
   });
 }
+
+test("the stack's card body is the app's alone: the stack's own, which reads the page in the push, is left out", () => {
+  // Both write the same viewport rule, the stack's own from two strings, the app's from one.
+  const marker = '__react-navigation-stack-mobile-chrome-viewport-fix';
+  const holding = scripts.filter((script) => readFileSync(script, 'utf8').includes(marker));
+  assert.equal(holding.length, 1);
+  assert.doesNotMatch(
+    readFileSync(holding[0], 'utf8'),
+    /["'`]body \{ height: calc\(var\(--vh, 1vh\) \* 100\); \}/,
+  );
+});

@@ -1,8 +1,11 @@
 // In the browser a row's press runs its action only once the pressed state is on screen, unless the
 // last press's work was quick enough for the pressed state and the new screen to come in one frame.
+import type { GestureResponderEvent } from 'react-native';
+
 import type { PressFeedback } from './types';
 
 let now = 0;
+let feedback: PressFeedback;
 let runPress: NonNullable<PressFeedback['runPress']>;
 
 beforeEach(() => {
@@ -11,9 +14,9 @@ beforeEach(() => {
   jest.spyOn(performance, 'now').mockImplementation(() => now);
   // A fresh module: what it knows of earlier presses is the module's own.
   jest.isolateModules(() => {
-    runPress =
-      jest.requireActual<typeof import('./pressFeedback.web')>('./pressFeedback.web').listRowPressFeedback
-        .runPress!;
+    feedback =
+      jest.requireActual<typeof import('./pressFeedback.web')>('./pressFeedback.web').listRowPressFeedback;
+    runPress = feedback.runPress!;
   });
 });
 
@@ -21,6 +24,12 @@ afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
+
+/** The row's finger going down and coming up, as the responder tells of them. */
+function touch(row: HTMLElement, phase: 'onPressIn' | 'onPressOut') {
+  const event = { currentTarget: row, nativeEvent: { touches: [], changedTouches: [] } };
+  (feedback[phase] as (event: GestureResponderEvent) => void)(event as unknown as GestureResponderEvent);
+}
 
 /** A press whose action takes `workMs` and writes its name in `log` when it runs. */
 function press(log: string[], name: string, workMs: number) {
@@ -67,5 +76,34 @@ describe("a row's press in the browser", () => {
     press(log, 'third', 5);
     jest.runAllTimers();
     expect(log).toEqual(['first', 'second', 'third']);
+  });
+
+  it.each([
+    ['drawn before the finger lifted: the action runs at once', true, ['this']],
+    ['not drawn yet: the action waits for its frame', false, []],
+  ])('a first press whose pressed state was %s', (_, frameBetween, runAtRelease) => {
+    const log: string[] = [];
+    const row = document.createElement('div');
+    touch(row, 'onPressIn');
+    if (frameBetween) jest.advanceTimersToNextTimer(); // the frame that draws the ripple
+    touch(row, 'onPressOut');
+    press(log, 'this', 50);
+    expect(log).toEqual(runAtRelease);
+    jest.runAllTimers();
+    expect(log).toEqual(['this']);
+  });
+
+  it('does not count a ripple drawn for a touch that ended without a press (a scroll took it)', () => {
+    const log: string[] = [];
+    const row = document.createElement('div');
+    touch(row, 'onPressIn');
+    jest.advanceTimersToNextTimer();
+    touch(row, 'onPressOut');
+    jest.runAllTimers();
+    // A press that comes with no ripple of its own (a screen reader's click) waits for a frame.
+    press(log, 'later', 5);
+    expect(log).toEqual([]);
+    jest.runAllTimers();
+    expect(log).toEqual(['later']);
   });
 });
