@@ -93,17 +93,19 @@ describe("a row's press in the browser", () => {
     expect(log).toEqual(['this']);
   });
 
-  it('does not count a ripple drawn for a touch that ended without a press (a scroll took it)', () => {
+  it('counts a drawn ripple for its own press only', () => {
     const log: string[] = [];
     const row = document.createElement('div');
     touch(row, 'onPressIn');
     jest.advanceTimersToNextTimer();
     touch(row, 'onPressOut');
+    press(log, 'tapped', 50);
+    expect(log).toEqual(['tapped']);
     jest.runAllTimers();
-    // A press that comes with no ripple of its own (a screen reader's click) waits for a frame.
-    press(log, 'later', 5);
-    expect(log).toEqual([]);
+    // A press with no ripple of its own (a screen reader's click) waits for a frame again.
+    press(log, 'clicked', 50);
+    expect(log).toEqual(['tapped']);
     jest.runAllTimers();
-    expect(log).toEqual(['later']);
+    expect(log).toEqual(['tapped', 'clicked']);
   });
 });

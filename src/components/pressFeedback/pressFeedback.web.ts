@@ -25,10 +25,11 @@ const rippleMark = 'data-row-ripple';
  * Where the last press's work took less than two frames, it runs at once instead: the frame after it
  * shows the pressed state and the new screen together, the screen a frame sooner and the pressed state
  * at most a frame later than it would have come alone (a push takes 13-19 ms on a desktop's CPU, 47-103
- * ms on one four times slower). The first press, whose cost is not known yet, waits. Where the pressed
- * state is on screen already (the finger rested long enough for it to be drawn before it lifted), nothing
- * is left to wait for and the action runs at once. Actions keep their order, so two taps in one frame
- * still see each other's push.
+ * ms on one four times slower). The first press, whose cost is not known yet, waits. The action comes
+ * with the browser's click, after the finger lifts: where the pressed state is on screen by then (a
+ * finger that rests a moment, as most do: the press starts 50 ms after the touch), nothing is left to
+ * wait for and it runs at once. Actions keep their order, so two taps in one frame still see each
+ * other's push.
  */
 function afterPressIsDrawn(action: () => void): void {
   const quick = lastPressWorkMs !== undefined && lastPressWorkMs < quickPressWorkMs;
@@ -53,8 +54,8 @@ const quickPressWorkMs = 33;
 /** Presses whose action waits for its frame: one after them waits too, so actions keep their order. */
 let pressesWaiting = 0;
 /**
- * The ripples, counted: the last one started, the last one painted, and the last one whose press has
- * run its action or ended without one. A ripple tells of its own press only.
+ * The ripples, counted: the last one started, the last one painted, and the last one a press's action
+ * has counted on. A ripple tells of the one press that follows it.
  */
 let ripplesStarted = 0;
 let ripplePainted = 0;
@@ -123,10 +124,6 @@ function startRipple(event: GestureResponderEvent): void {
 function endRipple(event: GestureResponderEvent): void {
   const row = event.currentTarget as unknown as HTMLElement;
   const clips = [...row.querySelectorAll<HTMLElement>(`[${rippleMark}]`)];
-  // The press's action, if any, comes in the same task as the release: a press that ends without one
-  // (a scroll took the touch) leaves nothing painted for a later action to count on.
-  const thisRipple = ripplesStarted;
-  setTimeout(() => (rippleSpent = Math.max(rippleSpent, thisRipple)), 0);
   requestAnimationFrame(() =>
     requestAnimationFrame(() => {
       for (const clip of clips) {
