@@ -1,7 +1,7 @@
 // Paper builds its theme hooks from this instead of the theme library itself (metro.config.js). Paper's
 // title bar hands each of its parts the theme it already has as an override, and each part hands it on
 // again: the library merged the theme into itself for every one of them (a deep copy of every colour,
-// font and elevation, five times per title bar, on every push). A theme given as its own override is
+// font and elevation, four times per title bar, on every push). A theme given as its own override is
 // the theme; any other override is merged as before.
 import { createTheming as createLibraryTheming, type ThemingType } from '@callstack/react-theme-provider';
 
