@@ -51,6 +51,11 @@ public class ContextWrapper extends Context {
     }
 
     @Override
+    public int checkSelfPermission(@NotNull String permission) {
+        throw new RuntimeException("Stub!");
+    }
+
+    @Override
     @Nullable
     public Object getSystemService(@NotNull String name) {
         throw new RuntimeException("Stub!");

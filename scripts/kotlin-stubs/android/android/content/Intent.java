@@ -31,6 +31,12 @@ public class Intent {
     public static final int FLAG_ACTIVITY_REQUIRE_NON_BROWSER = 0x00000400;
     public static final int FLAG_ACTIVITY_REQUIRE_DEFAULT = 0x00000200;
 
+    // What the map-app listing's JVM test reads back of the intents the module builds.
+    private String action;
+    private Uri data;
+    private String packageName;
+    private int flags;
+
     public Intent() {
         throw new RuntimeException("Stub!");
     }
@@ -44,7 +50,8 @@ public class Intent {
     }
 
     public Intent(String action, Uri uri) {
-        throw new RuntimeException("Stub!");
+        this.action = action;
+        this.data = uri;
     }
 
     public Intent(Context packageContext, Class<?> cls) {
@@ -58,12 +65,12 @@ public class Intent {
 
     @Nullable
     public String getAction() {
-        throw new RuntimeException("Stub!");
+        return action;
     }
 
     @Nullable
     public Uri getData() {
-        throw new RuntimeException("Stub!");
+        return data;
     }
 
     @Nullable
@@ -78,7 +85,7 @@ public class Intent {
 
     @Nullable
     public String getPackage() {
-        throw new RuntimeException("Stub!");
+        return packageName;
     }
 
     @Nullable
@@ -91,7 +98,7 @@ public class Intent {
     }
 
     public int getFlags() {
-        throw new RuntimeException("Stub!");
+        return flags;
     }
 
     @Nullable
@@ -120,7 +127,8 @@ public class Intent {
 
     @NotNull
     public Intent setPackage(@Nullable String packageName) {
-        throw new RuntimeException("Stub!");
+        this.packageName = packageName;
+        return this;
     }
 
     @NotNull
@@ -140,7 +148,8 @@ public class Intent {
 
     @NotNull
     public Intent addFlags(int flags) {
-        throw new RuntimeException("Stub!");
+        this.flags |= flags;
+        return this;
     }
 
     @NotNull

@@ -9,7 +9,7 @@ public abstract class Uri implements Comparable<Uri> {
     public static final Uri EMPTY = null;
 
     public static Uri parse(String uriString) {
-        throw new RuntimeException("Stub!");
+        return new Parsed(uriString);
     }
 
     public static Uri fromParts(String scheme, String ssp, String fragment) {
@@ -65,5 +65,80 @@ public abstract class Uri implements Comparable<Uri> {
 
     public int compareTo(Uri other) {
         throw new RuntimeException("Stub!");
+    }
+
+    // An address as the map-app listing's JVM test needs one: its text and its scheme.
+    private static final class Parsed extends Uri {
+        private final String text;
+
+        Parsed(String text) {
+            this.text = text;
+        }
+
+        @Override
+        public String getScheme() {
+            int colon = text.indexOf(':');
+            return colon <= 0 || text.substring(0, colon).matches(".*[/?#].*") ? null : text.substring(0, colon);
+        }
+
+        @Override
+        public String toString() {
+            return text;
+        }
+
+        @Override
+        public boolean isHierarchical() {
+            throw new RuntimeException("Stub!");
+        }
+
+        @Override
+        public boolean isRelative() {
+            throw new RuntimeException("Stub!");
+        }
+
+        @Override
+        public String getSchemeSpecificPart() {
+            throw new RuntimeException("Stub!");
+        }
+
+        @Override
+        public String getAuthority() {
+            throw new RuntimeException("Stub!");
+        }
+
+        @Override
+        public String getHost() {
+            throw new RuntimeException("Stub!");
+        }
+
+        @Override
+        public int getPort() {
+            throw new RuntimeException("Stub!");
+        }
+
+        @Override
+        public String getPath() {
+            throw new RuntimeException("Stub!");
+        }
+
+        @Override
+        public String getQuery() {
+            throw new RuntimeException("Stub!");
+        }
+
+        @Override
+        public String getFragment() {
+            throw new RuntimeException("Stub!");
+        }
+
+        @Override
+        public List<String> getPathSegments() {
+            throw new RuntimeException("Stub!");
+        }
+
+        @Override
+        public String getLastPathSegment() {
+            throw new RuntimeException("Stub!");
+        }
     }
 }

@@ -3,8 +3,8 @@ package android.os;
 public class Build {
     public static class VERSION {
         // Read from the phone at run time, so not a compile-time constant: the compiler must not fold the
-        // version check away.
-        public static final int SDK_INT = Integer.parseInt("0");
+        // version check away. The JVM test of the map-app listing names the version it runs as.
+        public static final int SDK_INT = Integer.getInteger("android.os.Build.VERSION.SDK_INT", 0);
     }
 
     public static class VERSION_CODES {

@@ -7,6 +7,8 @@ import org.jetbrains.annotations.NotNull;
 import org.jetbrains.annotations.Nullable;
 
 public abstract class PackageManager {
+    public static final int PERMISSION_GRANTED = 0;
+    public static final int PERMISSION_DENIED = -1;
     public static final int GET_META_DATA = 0x00000080;
     public static final int MATCH_DISABLED_COMPONENTS = 0x00000200;
     public static final int MATCH_DEFAULT_ONLY = 0x00010000;
@@ -73,47 +75,64 @@ public abstract class PackageManager {
 
     public static class NameNotFoundException extends AndroidException {
         public NameNotFoundException() {
-            throw new RuntimeException("Stub!");
         }
 
         public NameNotFoundException(String name) {
-            throw new RuntimeException("Stub!");
+            super(name);
         }
     }
 
     /** Added in API 33 (TIRAMISU). */
     public static final class PackageInfoFlags {
+        private final long value;
+
+        private PackageInfoFlags(long value) {
+            this.value = value;
+        }
+
         @NotNull
         public static PackageInfoFlags of(long value) {
-            throw new RuntimeException("Stub!");
+            return new PackageInfoFlags(value);
         }
 
         public long getValue() {
-            throw new RuntimeException("Stub!");
+            return value;
         }
     }
 
     /** Added in API 33 (TIRAMISU). */
     public static final class ApplicationInfoFlags {
+        private final long value;
+
+        private ApplicationInfoFlags(long value) {
+            this.value = value;
+        }
+
         @NotNull
         public static ApplicationInfoFlags of(long value) {
-            throw new RuntimeException("Stub!");
+            return new ApplicationInfoFlags(value);
         }
 
         public long getValue() {
-            throw new RuntimeException("Stub!");
+            return value;
         }
     }
 
     /** Added in API 33 (TIRAMISU). */
     public static final class ResolveInfoFlags {
+        private final long value;
+
+        private ResolveInfoFlags(long value) {
+            this.value = value;
+        }
+
         @NotNull
         public static ResolveInfoFlags of(long value) {
-            throw new RuntimeException("Stub!");
+            return new ResolveInfoFlags(value);
         }
 
         public long getValue() {
-            throw new RuntimeException("Stub!");
+            return value;
         }
     }
 }
