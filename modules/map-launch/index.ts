@@ -1,5 +1,19 @@
 import { requireOptionalNativeModule } from 'expo';
 
+/**
+ * The codes the Kotlin module rejects with (MapLaunchExceptions.kt): `ERR_ADDRESS_COUNT` and
+ * `ERR_PACKAGE_QUERY` from `packagesThatOpen`, `ERR_NO_MAP_ACTIVITY` and `ERR_MAP_APP_REFUSED` from
+ * `openView`. Beyond them come Expo's own: `ERR_REACT_CONTEXT_LOST`, and `ERR_UNEXPECTED` for anything else.
+ */
+export const mapLaunchErrorCodes = [
+  'ERR_ADDRESS_COUNT',
+  'ERR_PACKAGE_QUERY',
+  'ERR_NO_MAP_ACTIVITY',
+  'ERR_MAP_APP_REFUSED',
+] as const;
+
+export type MapLaunchErrorCode = (typeof mapLaunchErrorCodes)[number];
+
 /** The Kotlin module `MapLaunch` (android/src/main/java/au/com/tallowmere/maplaunch). */
 interface MapLaunchNativeModule {
   packagesThatOpen(androidPackages: string[], addresses: string[]): Promise<string[]>;
