@@ -6,6 +6,7 @@ import android.os.Bundle;
 import java.util.Set;
 import org.jetbrains.annotations.NotNull;
 import org.jetbrains.annotations.Nullable;
+import stubs.AddedIn;
 
 public class Intent {
     public static final String ACTION_MAIN = "android.intent.action.MAIN";
@@ -28,7 +29,9 @@ public class Intent {
     public static final int FLAG_ACTIVITY_EXCLUDE_FROM_RECENTS = 0x00800000;
     public static final int FLAG_ACTIVITY_NEW_DOCUMENT = 0x00080000;
     public static final int FLAG_ACTIVITY_CLEAR_TASK = 0x00008000;
+    @AddedIn(30)
     public static final int FLAG_ACTIVITY_REQUIRE_NON_BROWSER = 0x00000400;
+    @AddedIn(30)
     public static final int FLAG_ACTIVITY_REQUIRE_DEFAULT = 0x00000200;
 
     // What the map-app listing's JVM test reads back of the intents the module builds.

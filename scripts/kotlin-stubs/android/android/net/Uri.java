@@ -1,12 +1,14 @@
 package android.net;
 
 import java.util.List;
-import org.jetbrains.annotations.NotNull;
 import org.jetbrains.annotations.Nullable;
 
 // A parsed address may lack any part, so the SDK marks every part's getter as nullable.
 public abstract class Uri implements Comparable<Uri> {
     public static final Uri EMPTY = null;
+
+    Uri() {
+    }
 
     public static Uri parse(String uriString) {
         return new Parsed(uriString);
@@ -60,7 +62,6 @@ public abstract class Uri implements Comparable<Uri> {
         throw new RuntimeException("Stub!");
     }
 
-    @NotNull
     public abstract String toString();
 
     public int compareTo(Uri other) {

@@ -11,6 +11,9 @@ public final class Log {
     public static final int WARN = 5;
     public static final int ERROR = 6;
 
+    private Log() {
+    }
+
     public static int v(@Nullable String tag, @NotNull String msg) {
         return 0;
     }

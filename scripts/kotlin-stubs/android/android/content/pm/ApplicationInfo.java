@@ -1,8 +1,11 @@
 package android.content.pm;
 
+import stubs.AddedIn;
+
 public class ApplicationInfo extends PackageItemInfo {
     public static final int FLAG_SYSTEM = 1;
-    /** Added in API 24 (N). Set while the app is suspended: paused by the user or by a device policy. */
+    // Set while the app is suspended: paused by the user or by a device policy.
+    @AddedIn(24)
     public static final int FLAG_SUSPENDED = 0x40000000;
 
     // Off when the user (or a device policy) has disabled the whole application: then none of its
