@@ -109,6 +109,8 @@ function spawnOrFail(command, args) {
 function kotlinc(args) {
   return spawnOrFail(java, [
     '-Xmx512m',
+    // Short compiles: the quick JIT alone takes as long and half the processor time.
+    '-XX:TieredStopAtLevel=1',
     '-cp',
     compilerJar,
     'org.jetbrains.kotlin.cli.jvm.K2JVMCompiler',
