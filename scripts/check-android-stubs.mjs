@@ -117,7 +117,7 @@ function normalized(declaration) {
 }
 
 /** The classes in javap -v -protected output, by name. */
-export function readJavap(output) {
+function readJavap(output) {
   const classes = new Map();
   for (const chunk of output.split(/^Classfile .*$/m).slice(1)) {
     const lines = chunk.split('\n');
@@ -152,7 +152,7 @@ export function readJavap(output) {
       head,
       visible: /ACC_PUBLIC|ACC_PROTECTED/.test(flags),
       superclass: isInterface ? undefined : superclass,
-      interfaces: isInterface ? interfaces : interfaces,
+      interfaces,
       members: members.filter((member) => !/ACC_SYNTHETIC|ACC_BRIDGE/.test(member.flags)),
       annotations,
     });
@@ -160,21 +160,28 @@ export function readJavap(output) {
   return classes;
 }
 
-/** Type names in a comma-separated list, generic arguments dropped. */
-function splitTypes(list) {
-  const names = [];
+/** The items of a comma-separated list of types, split where no generic argument is open. */
+function splitTopLevel(list) {
+  const items = [];
   let depth = 0;
   let current = '';
   for (const char of list) {
     if (char === '<') depth += 1;
-    else if (char === '>') depth -= 1;
-    else if (char === ',' && depth === 0) {
-      names.push(current.trim());
+    if (char === '>') depth -= 1;
+    if (char === ',' && depth === 0) {
+      items.push(current.trim());
       current = '';
-    } else if (depth === 0) current += char;
+    } else {
+      current += char;
+    }
   }
-  if (current.trim()) names.push(current.trim());
-  return names;
+  if (current.trim() !== '') items.push(current.trim());
+  return items;
+}
+
+/** Type names in a comma-separated list, generic arguments dropped. */
+function splitTypes(list) {
+  return splitTopLevel(list).map((type) => type.replace(/<.*>$/, ''));
 }
 
 function addedLevel(annotations) {
@@ -191,7 +198,7 @@ function classShape(head) {
  * A member as the SDK's API listings write it: simple type names, no modifiers or exceptions, with its
  * nullability annotations in place.
  */
-export function nullabilityLine(className, member) {
+function nullabilityLine(className, member) {
   const simple = (text) => text.replace(/\b(?:[a-z]\w*\.)+([A-Z][\w$]*)/g, '$1').replace(/\$/g, '.');
   const marks = (annotations = []) =>
     annotations
@@ -207,31 +214,13 @@ export function nullabilityLine(className, member) {
     return `${className} ${marks(member.annotations).join('')}${simple(field[1])} ${field[2]}`;
   }
   const [, returned, name, parameterList] = call;
-  const parameters = parameterList === '' ? [] : splitParameters(parameterList);
+  const parameters = parameterList === '' ? [] : splitTopLevel(parameterList);
   const shown = parameters.map(
     (parameter, index) => `${marks(member.parameters[index]).join('')}${simple(parameter)}`,
   );
   const result =
     returned.trim() === '' ? '' : `${marks(member.annotations).join('')}${simple(returned.trim())} `;
   return `${className} ${result}${simple(name)}(${shown.join(', ')})`;
-}
-
-function splitParameters(list) {
-  const parameters = [];
-  let depth = 0;
-  let current = '';
-  for (const char of list) {
-    if (char === '<') depth += 1;
-    if (char === '>') depth -= 1;
-    if (char === ',' && depth === 0) {
-      parameters.push(current.trim());
-      current = '';
-    } else {
-      current += char;
-    }
-  }
-  parameters.push(current.trim());
-  return parameters;
 }
 
 const withoutMarks = (line) => line.replace(/@(?:Nullable|NonNull) /g, '');
@@ -243,7 +232,7 @@ function readNullability(text) {
 }
 
 /** Every drift of the stub classes from the jar's classes and the recorded nullability. */
-export function drifts(stubClasses, jarClasses, recordedNullability) {
+function drifts(stubClasses, jarClasses, recordedNullability) {
   const found = [];
   const chain = (name) => {
     const seen = [];
