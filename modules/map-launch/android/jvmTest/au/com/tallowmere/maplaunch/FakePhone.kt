@@ -20,7 +20,14 @@ data class InstalledApp(
 )
 
 /** One question the module put to the package manager about an address. */
-data class ActivityQuery(val action: String?, val address: String, val androidPackage: String?, val flags: Long, val form: String)
+data class ActivityQuery(
+  val action: String?,
+  val address: String,
+  val androidPackage: String?,
+  val flags: Long,
+  /** Which of the package manager's two forms was called: "int flags" or "ResolveInfoFlags". */
+  val form: String,
+)
 
 /**
  * A phone as far as the module asks it: its installed apps, the permissions the app holds, the package

@@ -30,6 +30,9 @@ private fun test(name: String, body: () -> Unit) {
   cases.add(name to body)
 }
 
+private fun withWaze(app: InstalledApp, granted: Set<String> = emptySet()) =
+  FakePhone(apps = mapOf(WAZE to app), granted = granted)
+
 /** Whether the one map app on `phone` is listed for its address. */
 private fun listsWaze(phone: FakePhone): Boolean =
   packagesThatOpen(phone.context, listOf(WAZE), listOf(WAZE_ADDRESS)) == listOf(WAZE)
@@ -46,52 +49,46 @@ private fun defineListing() {
   }
 
   // Each row: what the phone has of Waze, and whether the venue may offer it.
+  val suspended = ApplicationInfo.FLAG_SUSPENDED
+  val system = ApplicationInfo.FLAG_SYSTEM
+  val private = MapActivity(exported = false)
+  val behindLocation = MapActivity(permission = LOCATION)
   val rows = listOf(
-    Triple("an app with an exported activity that needs no permission", FakePhone(apps = mapOf(WAZE to InstalledApp())), true),
+    Triple("an app with an exported activity that needs no permission", withWaze(InstalledApp()), true),
     Triple("an app that is not installed (or not visible to the app)", FakePhone(), false),
-    Triple("a disabled app", FakePhone(apps = mapOf(WAZE to InstalledApp(enabled = false))), false),
-    Triple(
-      "a paused (suspended) app",
-      FakePhone(apps = mapOf(WAZE to InstalledApp(flags = ApplicationInfo.FLAG_SUSPENDED))),
-      false,
-    ),
-    Triple(
-      "a paused system app",
-      FakePhone(apps = mapOf(WAZE to InstalledApp(flags = ApplicationInfo.FLAG_SYSTEM or ApplicationInfo.FLAG_SUSPENDED))),
-      false,
-    ),
-    Triple("a system app that is not paused", FakePhone(apps = mapOf(WAZE to InstalledApp(flags = ApplicationInfo.FLAG_SYSTEM))), true),
-    Triple("an app with no activity for its marker address", FakePhone(apps = mapOf(WAZE to InstalledApp(activities = emptyList()))), false),
+    Triple("a disabled app", withWaze(InstalledApp(enabled = false)), false),
+    Triple("a paused (suspended) app", withWaze(InstalledApp(flags = suspended)), false),
+    Triple("a paused system app", withWaze(InstalledApp(flags = system or suspended)), false),
+    Triple("a system app that is not paused", withWaze(InstalledApp(flags = system)), true),
+    Triple("an app with no activity for its marker address", withWaze(InstalledApp(activities = emptyList())), false),
     Triple(
       "an app whose only activity for the address is private to it",
-      FakePhone(apps = mapOf(WAZE to InstalledApp(activities = listOf(MapActivity(exported = false))))),
+      withWaze(InstalledApp(activities = listOf(private))),
       false,
     ),
     Triple(
       "an app whose only activity needs a permission the app lacks",
-      FakePhone(apps = mapOf(WAZE to InstalledApp(activities = listOf(MapActivity(permission = LOCATION))))),
+      withWaze(InstalledApp(activities = listOf(behindLocation))),
       false,
     ),
     Triple(
       "an app whose activity needs a permission the app holds",
-      FakePhone(apps = mapOf(WAZE to InstalledApp(activities = listOf(MapActivity(permission = LOCATION)))), granted = setOf(LOCATION)),
+      withWaze(InstalledApp(activities = listOf(behindLocation)), granted = setOf(LOCATION)),
       true,
     ),
     Triple(
       "an app with a private activity and an open one for the address",
-      FakePhone(apps = mapOf(WAZE to InstalledApp(activities = listOf(MapActivity(exported = false), MapActivity())))),
+      withWaze(InstalledApp(activities = listOf(private, MapActivity()))),
       true,
     ),
     Triple(
-      "an app whose private activity needs no permission and whose exported one needs one the app lacks",
-      FakePhone(
-        apps = mapOf(WAZE to InstalledApp(activities = listOf(MapActivity(exported = false), MapActivity(permission = LOCATION)))),
-      ),
+      "an app with a private activity and one behind a permission the app lacks",
+      withWaze(InstalledApp(activities = listOf(private, behindLocation))),
       false,
     ),
     Triple(
       "an app whose match is not an activity",
-      FakePhone(apps = mapOf(WAZE to InstalledApp(activities = listOf(MapActivity(withInfo = false))))),
+      withWaze(InstalledApp(activities = listOf(MapActivity(withInfo = false)))),
       false,
     ),
   )
@@ -99,7 +96,7 @@ private fun defineListing() {
     test("${if (listed) "lists" else "leaves out"} $case") { assertEquals(listed, listsWaze(phone)) }
   }
 
-  test("asks about each app's own address, pinned to its package, for activities that take the DEFAULT category") {
+  test("asks about each app's own address, pinned to its package, for activities taking the DEFAULT category") {
     val phone = FakePhone(apps = mapOf(WAZE to InstalledApp(), OSMAND to InstalledApp()))
     packagesThatOpen(phone.context, listOf(WAZE, OSMAND), listOf(WAZE_ADDRESS, OSMAND_ADDRESS))
     val form = if (Build.VERSION.SDK_INT >= 33) "ResolveInfoFlags" else "int flags"
@@ -115,15 +112,20 @@ private fun defineListing() {
 
   test("asks nothing more of an app that is absent, disabled or paused") {
     val phone = FakePhone(
-      apps = mapOf(GOOGLE_MAPS to InstalledApp(enabled = false), OSMAND to InstalledApp(flags = ApplicationInfo.FLAG_SUSPENDED)),
+      apps = mapOf(
+        GOOGLE_MAPS to InstalledApp(enabled = false),
+        OSMAND to InstalledApp(flags = ApplicationInfo.FLAG_SUSPENDED),
+      ),
     )
-    packagesThatOpen(phone.context, listOf(WAZE, GOOGLE_MAPS, OSMAND), listOf(WAZE_ADDRESS, GOOGLE_ADDRESS, OSMAND_ADDRESS))
+    val packages = listOf(WAZE, GOOGLE_MAPS, OSMAND)
+    packagesThatOpen(phone.context, packages, listOf(WAZE_ADDRESS, GOOGLE_ADDRESS, OSMAND_ADDRESS))
     assertEquals(emptyList(), phone.queries)
   }
 
   test("lists the others when Android cannot answer about one app") {
     val phone = FakePhone(apps = mapOf(WAZE to InstalledApp(), OSMAND to InstalledApp()), failing = setOf(WAZE))
-    assertEquals(listOf(OSMAND), packagesThatOpen(phone.context, listOf(WAZE, OSMAND), listOf(WAZE_ADDRESS, OSMAND_ADDRESS)))
+    val listed = packagesThatOpen(phone.context, listOf(WAZE, OSMAND), listOf(WAZE_ADDRESS, OSMAND_ADDRESS))
+    assertEquals(listOf(OSMAND), listed)
   }
 
   test("fails with ERR_PACKAGE_QUERY when Android can answer about no app, rather than list none") {
@@ -141,7 +143,9 @@ private fun defineListing() {
 
   test("fails with ERR_ADDRESS_COUNT when the packages and addresses do not pair up") {
     val phone = FakePhone(apps = mapOf(WAZE to InstalledApp()))
-    val failure = assertFailsWith<CodedException> { packagesThatOpen(phone.context, listOf(WAZE, OSMAND), listOf(WAZE_ADDRESS)) }
+    val failure = assertFailsWith<CodedException> {
+      packagesThatOpen(phone.context, listOf(WAZE, OSMAND), listOf(WAZE_ADDRESS))
+    }
     assertEquals("ERR_ADDRESS_COUNT", failure.code)
   }
 }
@@ -192,7 +196,8 @@ fun main() {
   }
   val android = "as Android API ${Build.VERSION.SDK_INT}"
   if (failures.isNotEmpty()) {
-    println("map-launch JVM tests $android, ${failures.size} of ${cases.size} failed:\n${failures.joinToString("\n")}")
+    val failed = failures.joinToString("\n")
+    println("map-launch JVM tests $android, ${failures.size} of ${cases.size} failed:\n$failed")
     exitProcess(1)
   }
   println("map-launch JVM tests $android: all ${cases.size} pass")
