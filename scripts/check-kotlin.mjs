@@ -1,13 +1,16 @@
 // Compiles the map-launch module's Kotlin with the real Kotlin compiler, against small stubs of the Android
 // and Expo classes it calls (scripts/kotlin-stubs). This machine has no Android SDK, so no APK is built
 // here; this is what tells a misspelt Android call or a wrong Expo signature before a phone build does.
+// Then the module's JVM tests (modules/map-launch/android/jvmTest) compile against it and run on the same
+// stubs, as two Android versions, so the map-app listing's filters and the start's errors are run, not
+// only compiled.
 //
 //   node scripts/check-kotlin.mjs [folder of Kotlin sources]
 //
 // With a folder it compiles that instead of the module: a way to try a change, or a program that must
 // fail, against the same stubs.
 // The compiler is the `kotlin-compiler` devDependency; KOTLIN_COMPILER_HOME names another distribution of
-// it (a folder holding lib/kotlin-compiler.jar). Java is $JAVA_HOME/bin/java, or `java` on the PATH.
+// it (a folder holding lib/kotlin-compiler.jar). Java is $JAVA_HOME/bin/java and javac, or those on the PATH.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
