@@ -1,5 +1,19 @@
 import { requireOptionalNativeModule } from 'expo';
 
+/**
+ * The codes the Kotlin module rejects with (MapLaunchExceptions.kt): `ERR_ADDRESS_COUNT` and
+ * `ERR_PACKAGE_QUERY` from `packagesThatOpen`, `ERR_NO_MAP_ACTIVITY` and `ERR_MAP_APP_REFUSED` from
+ * `openView`. Beyond them come Expo's own: `ERR_REACT_CONTEXT_LOST`, and `ERR_UNEXPECTED` for anything else.
+ */
+export const mapLaunchErrorCodes = [
+  'ERR_ADDRESS_COUNT',
+  'ERR_PACKAGE_QUERY',
+  'ERR_NO_MAP_ACTIVITY',
+  'ERR_MAP_APP_REFUSED',
+] as const;
+
+export type MapLaunchErrorCode = (typeof mapLaunchErrorCodes)[number];
+
 /** The Kotlin module `MapLaunch` (android/src/main/java/au/com/tallowmere/maplaunch). */
 interface MapLaunchNativeModule {
   packagesThatOpen(androidPackages: string[], addresses: string[]): Promise<string[]>;
@@ -23,9 +37,10 @@ function nativeModule(): MapLaunchNativeModule {
 /**
  * The packages, in the order given, that would open their address (`addresses[i]` for
  * `androidPackages[i]`): installed, visible to the app (a package missing from the manifest's queries
- * reads as absent), enabled, and with an activity that takes such an address. A package Android cannot
+ * reads as absent), enabled, not paused by the user, and with an activity that takes such an address and
+ * that this app may start (exported, and behind no permission this app lacks). A package Android cannot
  * answer about is left out; when it cannot answer about any, this rejects with code `ERR_PACKAGE_QUERY`
- * rather than report no map apps.
+ * rather than report no map apps. Lists that do not pair up reject with code `ERR_ADDRESS_COUNT`.
  */
 export async function packagesThatOpen(androidPackages: string[], addresses: string[]): Promise<string[]> {
   return nativeModule().packagesThatOpen(androidPackages, addresses);
@@ -33,7 +48,8 @@ export async function packagesThatOpen(androidPackages: string[], addresses: str
 
 /**
  * Opens `uri` in the app `androidPackage` alone, with no chooser. Rejects with code
- * `ERR_NO_MAP_ACTIVITY` when that app cannot open such an address.
+ * `ERR_NO_MAP_ACTIVITY` when that app cannot open such an address, and `ERR_MAP_APP_REFUSED` when Android
+ * does not let this app start it (its activity is private to it or needs a permission this app lacks).
  */
 export async function openView(uri: string, androidPackage: string): Promise<void> {
   return nativeModule().openView(uri, androidPackage);

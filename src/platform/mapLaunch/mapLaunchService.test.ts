@@ -1,9 +1,16 @@
-import { openView, packagesThatOpen } from '../../../modules/map-launch';
+import { readFileSync, readdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { mapLaunchErrorCodes, openView, packagesThatOpen } from '../../../modules/map-launch';
 import { mapAppTypes, markerAddress } from '../mapAppBridge';
 import { androidMapApps } from './androidMapApps';
-import { mapLaunchService } from './mapLaunchService';
+import { MapAppNotOpenedError, mapLaunchService } from './mapLaunchService';
 
-jest.mock('../../../modules/map-launch', () => ({ packagesThatOpen: jest.fn(), openView: jest.fn() }));
+jest.mock('../../../modules/map-launch', () => ({
+  ...jest.requireActual('../../../modules/map-launch'),
+  packagesThatOpen: jest.fn(),
+  openView: jest.fn(),
+}));
 
 const askInstalled = jest.mocked(packagesThatOpen);
 const startView = jest.mocked(openView);
@@ -80,12 +87,16 @@ describe('the phone’s map-launch service', () => {
     await expect(mapLaunchService.listInstalled()).resolves.toEqual([]);
   });
 
-  it('fails the list with the module’s failure', async () => {
-    const lost = Object.assign(new Error('The package manager could not be asked'), {
-      code: 'ERR_PACKAGE_QUERY',
-    });
-    askInstalled.mockRejectedValue(lost);
-    await expect(mapLaunchService.listInstalled()).rejects.toBe(lost);
+  // The venue's banner shows the list failure's own text, so each one goes on as the module gave it.
+  it.each([
+    ['ERR_PACKAGE_QUERY', 'Could not ask Android whether com.waze can open its marker: DeadSystemException'],
+    ['ERR_ADDRESS_COUNT', '16 packages but 15 addresses: each package needs its own address'],
+    ['ERR_REACT_CONTEXT_LOST', 'The react context has been lost'],
+    ['ERR_UNEXPECTED', 'java.lang.IllegalStateException: system server gone'],
+  ])('fails the list with the module’s %s failure as it is', async (code, message) => {
+    const failure = Object.assign(new Error(message), { code });
+    askInstalled.mockRejectedValue(failure);
+    await expect(mapLaunchService.listInstalled()).rejects.toBe(failure);
   });
 
   it.each(androidApps.map((app) => [app.type, app.androidPackage] as const))(
@@ -98,16 +109,60 @@ describe('the phone’s map-launch service', () => {
     },
   );
 
-  it('answers a refused open with the module’s failure', async () => {
-    const refused = Object.assign(new Error('No activity of com.waze takes waze: addresses'), {
-      code: 'ERR_NO_MAP_ACTIVITY',
+  it.each([
+    [
+      'ERR_NO_MAP_ACTIVITY',
+      'com.waze has no activity that opens waze: addresses',
+      'Waze did not open at the marker: it has no screen that opens the marker, or it is no longer installed',
+    ],
+    [
+      'ERR_MAP_APP_REFUSED',
+      'Android did not let the app start com.waze: Permission Denial: not exported from uid 10123',
+      'Waze did not open at the marker: Android did not let the app start it',
+    ],
+  ])('says which app did not open, and why, for a start refused with %s', async (code, native, said) => {
+    const failure = Object.assign(new Error(native), { code });
+    startView.mockRejectedValue(failure);
+    const refused = mapLaunchService.openMarker(openRequest('waze'));
+    await expect(refused).rejects.toThrow(MapAppNotOpenedError);
+    await expect(refused).rejects.toMatchObject({
+      name: 'MapAppNotOpenedError',
+      appName: 'Waze',
+      code,
+      nativeError: failure,
+      message: `${said} (${code}: ${native})`,
     });
-    startView.mockRejectedValue(refused);
-    await expect(mapLaunchService.openMarker(openRequest('waze'))).rejects.toBe(refused);
+  });
+
+  it.each([
+    [
+      'ERR_REACT_CONTEXT_LOST',
+      Object.assign(new Error('The react context has been lost'), { code: 'ERR_REACT_CONTEXT_LOST' }),
+    ],
+    [
+      'ERR_UNEXPECTED',
+      Object.assign(new Error('java.lang.IllegalStateException'), { code: 'ERR_UNEXPECTED' }),
+    ],
+    ['a failure without a code', new Error('The map-launch module is not part of this build')],
+    ['a code that is not text', Object.assign(new Error('odd'), { code: 7 })],
+  ])('lets an open that fails with %s fail as the module gave it', async (_case, failure) => {
+    startView.mockRejectedValue(failure);
+    await expect(mapLaunchService.openMarker(openRequest('waze'))).rejects.toBe(failure);
   });
 
   it('opens nothing for Apple Maps, which has no Android app', async () => {
     await expect(mapLaunchService.openMarker(openRequest('apple'))).rejects.toThrow(/apple/);
     expect(startView).not.toHaveBeenCalled();
   });
+});
+
+// Another build of the module (or a fake of it) mirrors these codes, and the service above tells them
+// apart: a code renamed on one side only would turn a refused start back into an unexplained failure.
+it('knows exactly the codes the Kotlin module rejects with', () => {
+  const kotlinSources = path.resolve(__dirname, '../../../modules/map-launch/android/src/main/java');
+  const thrown = readdirSync(kotlinSources, { recursive: true, encoding: 'utf8' })
+    .filter((file) => file.endsWith('.kt'))
+    .flatMap((file) => [...readFileSync(path.join(kotlinSources, file), 'utf8').matchAll(/code = "(\w+)"/g)])
+    .map(([, code]) => code);
+  expect(thrown.sort()).toEqual([...mapLaunchErrorCodes].sort());
 });

@@ -1,4 +1,4 @@
-import { openView, packagesThatOpen } from '../../../modules/map-launch';
+import { openView, packagesThatOpen, type MapLaunchErrorCode } from '../../../modules/map-launch';
 import { encodeFullUri, markerAddress } from '../mapApps/markerAddress';
 import { androidMapApps, type AndroidMapApp } from './androidMapApps';
 import type { MapAppRecord, MapLaunchService } from './types';
@@ -17,6 +17,40 @@ const byPackage = new Map(candidates.map((app) => [app.androidPackage, app]));
 const sampleAddresses = candidates.map((app) =>
   encodeFullUri(markerAddress(app.type, { latitude: 0, longitude: 0 }, 'Tallowmere')),
 );
+
+/** Why the chosen map app did not open, for the module's codes of a refused start. */
+const notOpenedBecause: ReadonlyMap<unknown, string> = new Map<MapLaunchErrorCode, string>([
+  ['ERR_NO_MAP_ACTIVITY', 'it has no screen that opens the marker, or it is no longer installed'],
+  ['ERR_MAP_APP_REFUSED', 'Android did not let the app start it'],
+]);
+
+/**
+ * The chosen map app was listed but did not open: it changed between the list and the tap (uninstalled,
+ * its screen for the marker taken away or put behind a permission). The venue shows no banner for it;
+ * the developer log says which app and why.
+ */
+export class MapAppNotOpenedError extends Error {
+  override readonly name = 'MapAppNotOpenedError';
+
+  constructor(
+    readonly appName: string,
+    readonly code: string,
+    reason: string,
+    /** The module's own failure, with Android's words. */
+    readonly nativeError: unknown,
+  ) {
+    super(`${appName} did not open at the marker: ${reason} (${code}: ${messageOf(nativeError)})`);
+  }
+}
+
+function codeOf(error: unknown): string | undefined {
+  const code = typeof error === 'object' && error !== null && 'code' in error ? error.code : undefined;
+  return typeof code === 'string' ? code : undefined;
+}
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
 
 /**
  * The phone's map-launch service: the app's own native module asks Android's package manager which map
@@ -39,6 +73,14 @@ export const mapLaunchService: MapLaunchService = {
   async openMarker(request) {
     const app = candidates.find((candidate) => candidate.type === request.type);
     if (!app) throw new Error(`No Android app opens ${request.type} marker addresses.`);
-    await openView(request.address, app.androidPackage);
+    try {
+      await openView(request.address, app.androidPackage);
+    } catch (error) {
+      const code = codeOf(error);
+      const reason = notOpenedBecause.get(code);
+      // Anything else (a lost app context, a failure Expo did not expect) goes on as the module gave it.
+      if (code === undefined || reason === undefined) throw error;
+      throw new MapAppNotOpenedError(app.name, code, reason, error);
+    }
   },
 };

@@ -21,6 +21,8 @@ public abstract class Context {
 
     public abstract void startActivities(Intent[] intents);
 
+    public abstract int checkSelfPermission(@NotNull String permission);
+
     @Nullable
     public abstract Object getSystemService(@NotNull String name);
 

@@ -3,9 +3,8 @@ package android.content;
 import android.content.pm.ApplicationInfo;
 import android.content.pm.PackageManager;
 import android.os.Bundle;
-import org.jetbrains.annotations.NotNull;
-import org.jetbrains.annotations.Nullable;
 
+// The SDK leaves these overrides unannotated; Kotlin takes their nullability from Context's.
 public class ContextWrapper extends Context {
     public ContextWrapper(Context base) {
         throw new RuntimeException("Stub!");
@@ -41,7 +40,7 @@ public class ContextWrapper extends Context {
     }
 
     @Override
-    public void startActivity(Intent intent, @Nullable Bundle options) {
+    public void startActivity(Intent intent, Bundle options) {
         throw new RuntimeException("Stub!");
     }
 
@@ -51,8 +50,12 @@ public class ContextWrapper extends Context {
     }
 
     @Override
-    @Nullable
-    public Object getSystemService(@NotNull String name) {
+    public int checkSelfPermission(String permission) {
+        throw new RuntimeException("Stub!");
+    }
+
+    @Override
+    public Object getSystemService(String name) {
         throw new RuntimeException("Stub!");
     }
 }

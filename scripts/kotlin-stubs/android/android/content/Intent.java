@@ -6,6 +6,7 @@ import android.os.Bundle;
 import java.util.Set;
 import org.jetbrains.annotations.NotNull;
 import org.jetbrains.annotations.Nullable;
+import stubs.AddedIn;
 
 public class Intent {
     public static final String ACTION_MAIN = "android.intent.action.MAIN";
@@ -28,8 +29,16 @@ public class Intent {
     public static final int FLAG_ACTIVITY_EXCLUDE_FROM_RECENTS = 0x00800000;
     public static final int FLAG_ACTIVITY_NEW_DOCUMENT = 0x00080000;
     public static final int FLAG_ACTIVITY_CLEAR_TASK = 0x00008000;
+    @AddedIn(30)
     public static final int FLAG_ACTIVITY_REQUIRE_NON_BROWSER = 0x00000400;
+    @AddedIn(30)
     public static final int FLAG_ACTIVITY_REQUIRE_DEFAULT = 0x00000200;
+
+    // What the map-app listing's JVM test reads back of the intents the module builds.
+    private String action;
+    private Uri data;
+    private String packageName;
+    private int flags;
 
     public Intent() {
         throw new RuntimeException("Stub!");
@@ -44,7 +53,8 @@ public class Intent {
     }
 
     public Intent(String action, Uri uri) {
-        throw new RuntimeException("Stub!");
+        this.action = action;
+        this.data = uri;
     }
 
     public Intent(Context packageContext, Class<?> cls) {
@@ -58,12 +68,12 @@ public class Intent {
 
     @Nullable
     public String getAction() {
-        throw new RuntimeException("Stub!");
+        return action;
     }
 
     @Nullable
     public Uri getData() {
-        throw new RuntimeException("Stub!");
+        return data;
     }
 
     @Nullable
@@ -78,7 +88,7 @@ public class Intent {
 
     @Nullable
     public String getPackage() {
-        throw new RuntimeException("Stub!");
+        return packageName;
     }
 
     @Nullable
@@ -91,7 +101,7 @@ public class Intent {
     }
 
     public int getFlags() {
-        throw new RuntimeException("Stub!");
+        return flags;
     }
 
     @Nullable
@@ -120,7 +130,8 @@ public class Intent {
 
     @NotNull
     public Intent setPackage(@Nullable String packageName) {
-        throw new RuntimeException("Stub!");
+        this.packageName = packageName;
+        return this;
     }
 
     @NotNull
@@ -140,7 +151,8 @@ public class Intent {
 
     @NotNull
     public Intent addFlags(int flags) {
-        throw new RuntimeException("Stub!");
+        this.flags |= flags;
+        return this;
     }
 
     @NotNull

@@ -2,11 +2,10 @@ package android.util;
 
 public class AndroidException extends Exception {
     public AndroidException() {
-        throw new RuntimeException("Stub!");
     }
 
     public AndroidException(String name) {
-        throw new RuntimeException("Stub!");
+        super(name);
     }
 
     public AndroidException(String name, Throwable cause) {

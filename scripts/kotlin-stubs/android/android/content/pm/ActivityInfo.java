@@ -1,7 +1,9 @@
 package android.content.pm;
 
 public class ActivityInfo extends ComponentInfo {
+    // The permission a caller must hold to start this activity; null when it needs none.
+    public String permission;
+
     public ActivityInfo() {
-        throw new RuntimeException("Stub!");
     }
 }

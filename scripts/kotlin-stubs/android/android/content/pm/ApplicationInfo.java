@@ -1,7 +1,12 @@
 package android.content.pm;
 
+import stubs.AddedIn;
+
 public class ApplicationInfo extends PackageItemInfo {
     public static final int FLAG_SYSTEM = 1;
+    // Set while the app is suspended: paused by the user or by a device policy.
+    @AddedIn(24)
+    public static final int FLAG_SUSPENDED = 0x40000000;
 
     // Off when the user (or a device policy) has disabled the whole application: then none of its
     // activities starts, whatever each one declares.
@@ -10,6 +15,5 @@ public class ApplicationInfo extends PackageItemInfo {
     public int targetSdkVersion;
 
     public ApplicationInfo() {
-        throw new RuntimeException("Stub!");
     }
 }

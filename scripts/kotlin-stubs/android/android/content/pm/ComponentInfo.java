@@ -6,7 +6,6 @@ public class ComponentInfo extends PackageItemInfo {
     public boolean exported = false;
 
     public ComponentInfo() {
-        throw new RuntimeException("Stub!");
     }
 
     public boolean isEnabled() {

@@ -1,6 +1,7 @@
 package android.content.pm;
 
 import org.jetbrains.annotations.Nullable;
+import stubs.AddedIn;
 
 public class PackageInfo {
     public String packageName;
@@ -12,6 +13,7 @@ public class PackageInfo {
         throw new RuntimeException("Stub!");
     }
 
+    @AddedIn(28)
     public long getLongVersionCode() {
         throw new RuntimeException("Stub!");
     }

@@ -5,7 +5,6 @@ public class PackageItemInfo {
     public String packageName;
 
     public PackageItemInfo() {
-        throw new RuntimeException("Stub!");
     }
 
     public CharSequence loadLabel(PackageManager pm) {

@@ -5,9 +5,13 @@ import android.util.AndroidException;
 import java.util.List;
 import org.jetbrains.annotations.NotNull;
 import org.jetbrains.annotations.Nullable;
+import stubs.AddedIn;
 
 public abstract class PackageManager {
+    public static final int PERMISSION_GRANTED = 0;
+    public static final int PERMISSION_DENIED = -1;
     public static final int GET_META_DATA = 0x00000080;
+    @AddedIn(24)
     public static final int MATCH_DISABLED_COMPONENTS = 0x00000200;
     public static final int MATCH_DEFAULT_ONLY = 0x00010000;
     public static final int MATCH_ALL = 0x00020000;
@@ -21,7 +25,7 @@ public abstract class PackageManager {
     @Deprecated
     public abstract PackageInfo getPackageInfo(@NotNull String packageName, int flags) throws NameNotFoundException;
 
-    /** Added in API 33 (TIRAMISU). */
+    @AddedIn(33)
     @NotNull
     public PackageInfo getPackageInfo(@NotNull String packageName, @NotNull PackageInfoFlags flags)
             throws NameNotFoundException {
@@ -34,7 +38,7 @@ public abstract class PackageManager {
     public abstract ApplicationInfo getApplicationInfo(@NotNull String packageName, int flags)
             throws NameNotFoundException;
 
-    /** Added in API 33 (TIRAMISU). */
+    @AddedIn(33)
     @NotNull
     public ApplicationInfo getApplicationInfo(@NotNull String packageName, @NotNull ApplicationInfoFlags flags)
             throws NameNotFoundException {
@@ -46,7 +50,7 @@ public abstract class PackageManager {
     @NotNull
     public abstract List<ResolveInfo> queryIntentActivities(@NotNull Intent intent, int flags);
 
-    /** Added in API 33 (TIRAMISU). */
+    @AddedIn(33)
     @NotNull
     public List<ResolveInfo> queryIntentActivities(@NotNull Intent intent, @NotNull ResolveInfoFlags flags) {
         throw new RuntimeException("Stub!");
@@ -57,7 +61,7 @@ public abstract class PackageManager {
     @Nullable
     public abstract ResolveInfo resolveActivity(@NotNull Intent intent, int flags);
 
-    /** Added in API 33 (TIRAMISU). */
+    @AddedIn(33)
     @Nullable
     public ResolveInfo resolveActivity(@NotNull Intent intent, @NotNull ResolveInfoFlags flags) {
         throw new RuntimeException("Stub!");
@@ -73,47 +77,64 @@ public abstract class PackageManager {
 
     public static class NameNotFoundException extends AndroidException {
         public NameNotFoundException() {
-            throw new RuntimeException("Stub!");
         }
 
         public NameNotFoundException(String name) {
-            throw new RuntimeException("Stub!");
+            super(name);
         }
     }
 
-    /** Added in API 33 (TIRAMISU). */
+    @AddedIn(33)
     public static final class PackageInfoFlags {
+        private final long value;
+
+        private PackageInfoFlags(long value) {
+            this.value = value;
+        }
+
         @NotNull
         public static PackageInfoFlags of(long value) {
-            throw new RuntimeException("Stub!");
+            return new PackageInfoFlags(value);
         }
 
         public long getValue() {
-            throw new RuntimeException("Stub!");
+            return value;
         }
     }
 
-    /** Added in API 33 (TIRAMISU). */
+    @AddedIn(33)
     public static final class ApplicationInfoFlags {
+        private final long value;
+
+        private ApplicationInfoFlags(long value) {
+            this.value = value;
+        }
+
         @NotNull
         public static ApplicationInfoFlags of(long value) {
-            throw new RuntimeException("Stub!");
+            return new ApplicationInfoFlags(value);
         }
 
         public long getValue() {
-            throw new RuntimeException("Stub!");
+            return value;
         }
     }
 
-    /** Added in API 33 (TIRAMISU). */
+    @AddedIn(33)
     public static final class ResolveInfoFlags {
+        private final long value;
+
+        private ResolveInfoFlags(long value) {
+            this.value = value;
+        }
+
         @NotNull
         public static ResolveInfoFlags of(long value) {
-            throw new RuntimeException("Stub!");
+            return new ResolveInfoFlags(value);
         }
 
         public long getValue() {
-            throw new RuntimeException("Stub!");
+            return value;
         }
     }
 }

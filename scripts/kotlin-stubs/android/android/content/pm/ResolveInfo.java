@@ -7,7 +7,6 @@ public class ResolveInfo {
     public boolean isDefault;
 
     public ResolveInfo() {
-        throw new RuntimeException("Stub!");
     }
 
     public CharSequence loadLabel(PackageManager pm) {

@@ -4,10 +4,15 @@ open class CodedException(
   message: String?,
   cause: Throwable? = null
 ) : Exception(message, cause) {
-  val code: String
-    get() = TODO()
+  // Kept, so that the map-app listing's JVM test can read the code the module gives.
+  private var providedCode: String? = null
 
-  constructor(code: String?, message: String?, cause: Throwable?) : this(message = message, cause = cause)
+  val code: String
+    get() = providedCode ?: TODO()
+
+  constructor(code: String?, message: String?, cause: Throwable?) : this(message = message, cause = cause) {
+    providedCode = code
+  }
 
   constructor(cause: Throwable) : this(message = cause.localizedMessage, cause = cause)
 
