@@ -1,15 +1,20 @@
-// What the app's Android build provides to its JavaScript: the TurboModules, the Expo modules and the
-// host components. Read from the sources the build is made of, as the build itself finds them: React
-// Native's own modules and view managers (ReactAndroid, and the C++ modules every Android host adds),
-// the libraries React Native's autolinking links, and the Expo modules Expo's autolinking links.
+// What the app's release Android build provides to its JavaScript: the TurboModules (with the methods
+// each has), the Expo modules (with theirs) and the host components. Read from the sources the build is
+// made of, as the build itself puts them together: the packages a release host of React Native
+// registers (its core package and the main package the autolinked package list starts with, not the
+// debug package), the C++ modules every Android host adds, the libraries React Native's autolinking
+// links, and the Expo modules Expo's autolinking links.
 import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { dirname, join } from 'node:path';
+import { basename, dirname, join } from 'node:path';
+
+import { androidReleaseFlags } from './featureFlags.mjs';
+import { bracketed, expoModuleMembers, turboModuleSpec, withoutComments } from './nativeSpecs.mjs';
 
 const require = (from) => createRequire(join(from, 'package.json'));
 
-/** Every file under `dir` (skipping node_modules and build output) whose name passes `keep`. */
+/** Every file under `dir` (skipping node_modules, build output and tests) whose name passes `keep`. */
 function filesUnder(dir, keep) {
   if (!existsSync(dir)) return [];
   return readdirSync(dir).flatMap((name) => {
@@ -21,53 +26,130 @@ function filesUnder(dir, keep) {
 }
 
 const sourceFile = (name) => /\.(js|ts|tsx)$/.test(name) && !name.endsWith('.d.ts');
-const registryName = /TurboModuleRegistry\.(?:getEnforcing|get)(?:<[^>]*>)?\(\s*['"](\w+)['"]/g;
 const nativeComponentName = /codegenNativeComponent(?:<[^>]*>)?\(\s*['"](\w+)['"]/g;
 
 const namesIn = (files, pattern) =>
   files.flatMap((file) => [...readFileSync(file, 'utf8').matchAll(pattern)].map((match) => match[1]));
 
-// The C++ TurboModules every Android host of this version adds (ReactCommon's DefaultTurboModules:
-// the ones it answers whatever the feature flags say).
-const defaultCxxModules = [
-  'NativeReactNativeFeatureFlagsCxx',
-  'NativeMicrotasksCxx',
-  'NativeIdleCallbacksCxx',
-  'NativeDOMCxx',
-  'NativePerformanceCxx',
-];
+/** The codegen specs under `dirs`, by module name. */
+function specsUnder(dirs) {
+  const specs = {};
+  for (const file of dirs.flatMap((dir) => filesUnder(dir, sourceFile))) {
+    const spec = turboModuleSpec(file);
+    if (spec && !specs[spec.name]) specs[spec.name] = { ...spec, file: basename(file).replace(/\.\w+$/, '') };
+  }
+  return specs;
+}
 
-/** React Native's own modules and view managers on Android. */
-function reactNativeCore(reactNativeDir) {
+/** React Native's own modules and view managers in a release Android host. */
+function reactNativeCore(reactNativeDir, flags) {
   const android = join(reactNativeDir, 'ReactAndroid/src/main/java/com/facebook/react');
-  const kotlinAndJava = filesUnder(android, (name) => /\.(kt|java)$/.test(name));
-  const sources = kotlinAndJava.map((file) => readFileSync(file, 'utf8'));
-  // A module takes its name from the class generated out of its JavaScript interface, which is the
-  // interface's file name with one word added: `@ReactModule(name = <NativeSourceCode + a word>.NAME)`.
-  const interfaceNames = new Set(
-    sources.flatMap((source) =>
-      [...source.matchAll(/@ReactModule\(\s*name = (Native\w+)\.NAME/g)].map((match) =>
-        match[1].replace(/[A-Z][a-z]+$/, ''),
-      ),
-    ),
+  const classFiles = new Map(
+    filesUnder(android, (name) => /\.(kt|java)$/.test(name)).map((file) => [
+      basename(file).replace(/\.\w+$/, ''),
+      file,
+    ]),
   );
-  const interfaceFiles = filesUnder(join(reactNativeDir, 'src/private/specs_DEPRECATED'), sourceFile).filter(
-    (file) => interfaceNames.has(file.split('/').pop().replace(/\.js$/, '')),
-  );
-  const named = sources.flatMap((source) =>
-    [...source.matchAll(/(?:NAME|REACT_CLASS)(?:: String)? = "(\w+)"/g)].map((match) => match[1]),
-  );
+  const specs = specsUnder([join(reactNativeDir, 'src/private'), join(reactNativeDir, 'Libraries')]);
+  const specByFile = new Map(Object.values(specs).map((spec) => [spec.file, spec]));
+
+  /** The text a Kotlin or Java constant of `className` holds, following references to other constants. */
+  function constant(className, name) {
+    const file = classFiles.get(className);
+    if (!file) throw new Error(`no ${className} in ${android}`);
+    const source = readFileSync(file, 'utf8');
+    const value = source.match(new RegExp(`\\b${name}(?:: String)? = ([^\\n;]+)`))?.[1].trim();
+    if (!value) throw new Error(`no ${name} in ${file}`);
+    return valueOf(value, className);
+  }
+  function valueOf(expression, className) {
+    const literal = expression.match(/^"(\w+)"$/);
+    if (literal) return literal[1];
+    // The class generated from a JavaScript spec takes the spec's registered name.
+    const generated = expression.match(/^(Native\w+)Spec\.NAME$/);
+    if (generated) {
+      const spec = specByFile.get(generated[1]);
+      if (!spec) throw new Error(`no spec file ${generated[1]} for ${className}`);
+      return spec.name;
+    }
+    const reference = expression.match(/^(\w+)\.(\w+)$/);
+    if (reference) return constant(reference[1], reference[2]);
+    return constant(className, expression);
+  }
+
+  /** A `when (name)` branch or list entry that a feature flag switches: the class it makes, or null. */
+  function chosen(text) {
+    const switched = text.match(
+      /if \(ReactNativeFeatureFlags\.(\w+)\(\)\)\s*(\w+|null)(?:\(\))?\s*else\s*(\w+|null)/,
+    );
+    if (!switched) return text.match(/(\w+)\(/)?.[1] ?? null;
+    const [, flag, whenOn, whenOff] = switched;
+    const picked = flags[flag] ? whenOn : whenOff;
+    return picked === 'null' ? null : picked;
+  }
+
+  const packageSource = (name) => withoutComments(readFileSync(classFiles.get(name), 'utf8'));
+  const turboModules = [];
+  for (const packageName of ['CoreReactPackage', 'MainReactPackage']) {
+    const source = packageSource(packageName);
+    const getModule = source.indexOf('override fun getModule(');
+    const branches = bracketed(source, source.indexOf('{', source.indexOf('when (name)', getModule)));
+    for (const [, className, made] of branches.matchAll(
+      /(\w+)\.NAME ->([\s\S]*?)(?=\n\s*\w+\.NAME ->|\n\s*else ->)/g,
+    )) {
+      if (chosen(made) !== null) turboModules.push(constant(className, 'NAME'));
+    }
+  }
+  const main = packageSource('MainReactPackage');
+  const list = bracketed(main, main.indexOf('(', main.indexOf('listOf', main.indexOf('createViewManagers'))));
+  const managers = list
+    .split(/,\s*\n/)
+    .map((entry) => chosen(entry.trim()))
+    .filter(Boolean);
   // Views that Fabric draws without a view manager of their own name.
   const fabricOnly = ['RCTRawText', 'RCTVirtualText', 'RCTParagraph', 'RCTRootView'];
-  const components = named.filter((name) => /^(RCT|Android)|View$|Overlay$/.test(name));
   return {
-    turboModules: [
-      ...namesIn(interfaceFiles, registryName),
-      ...named.filter((name) => /^[A-Z]/.test(name) && !components.includes(name)),
-      ...defaultCxxModules,
-    ],
-    components: [...components, ...fabricOnly],
+    turboModules: [...turboModules, ...defaultCxxModules(reactNativeDir, flags)],
+    components: [...managers.map((name) => constant(name, 'REACT_CLASS')), ...fabricOnly],
+    specs,
   };
+}
+
+/**
+ * The C++ TurboModules every Android host of this version adds (ReactCommon's DefaultTurboModules), those
+ * behind a feature flag only when the release flags turn it on, and none of the debugger's.
+ */
+function defaultCxxModules(reactNativeDir, flags) {
+  const common = join(reactNativeDir, 'ReactCommon');
+  const source = withoutComments(
+    readFileSync(join(common, 'react/nativemodule/defaults/DefaultTurboModules.cpp'), 'utf8'),
+  ).replace(/#ifdef REACT_NATIVE_DEBUGGER_ENABLED_DEVONLY[\s\S]*?#endif/g, '');
+  const headers = filesUnder(common, (name) => name.endsWith('.h'));
+  const moduleName = (className) => {
+    for (const header of headers) {
+      const text = readFileSync(header, 'utf8');
+      if (!new RegExp(`class ${className}\\b`).test(text)) continue;
+      // Named in the class, or by the spec it extends: codegen names that class after the module.
+      const name =
+        text.match(/kModuleName\s*=\s*"(\w+)"/)?.[1] ??
+        text.match(new RegExp(`class ${className}\\s*:\\s*public\\s+(\\w+)Spec<`))?.[1];
+      if (name) return name;
+    }
+    throw new Error(`no module name for ${className} under ${common}`);
+  };
+  const names = [];
+  const body = bracketed(source, source.indexOf('{', source.indexOf('DefaultTurboModules::getTurboModule')));
+  let at = 0;
+  while ((at = body.indexOf('if (', at)) >= 0) {
+    const condition = bracketed(body, at + 3);
+    const block = bracketed(body, body.indexOf('{', at + 3 + condition.length));
+    const switches = [...condition.matchAll(/ReactNativeFeatureFlags::(\w+)\(\)/g)].map((match) => match[1]);
+    const inner = [...`${condition} ${block}`.matchAll(/(\w+)::kModuleName/g)].map((match) => match[1]);
+    const innerSwitches = [...block.matchAll(/ReactNativeFeatureFlags::(\w+)\(\)/g)].map((match) => match[1]);
+    if ([...switches, ...innerSwitches].every((flag) => flags[flag])) names.push(...inner.map(moduleName));
+    at = body.indexOf(block, at) + block.length;
+  }
+  return names;
 }
 
 /** The libraries React Native's autolinking links into the Android build. */
@@ -75,14 +157,13 @@ function autolinkedLibraries(projectDir) {
   const output = execFileSync(
     'npx',
     ['expo-modules-autolinking', 'react-native-config', '--platform', 'android', '--json'],
-    {
-      cwd: projectDir,
-      encoding: 'utf8',
-    },
+    { cwd: projectDir, encoding: 'utf8' },
   );
   const { dependencies } = JSON.parse(output);
   const turboModules = [];
   const components = [];
+  const specDirs = [];
+  const bridgeModules = {};
   for (const [name, dependency] of Object.entries(dependencies)) {
     const android = dependency.platforms?.android;
     if (!android) continue;
@@ -97,19 +178,35 @@ function autolinkedLibraries(projectDir) {
         join(dirname(require(dependency.root).resolve('expo-modules-core/package.json')), 'android'),
       );
     for (const dir of nativeDirs) {
-      const sources = filesUnder(join(dir, 'src/main'), (name) => /\.(kt|java)$/.test(name));
-      turboModules.push(...namesIn(sources, /(?:getName\(\): String = |static String NAME = )"(\w+)"/g));
+      for (const file of filesUnder(join(dir, 'src/main'), (name) => /\.(kt|java)$/.test(name))) {
+        const source = withoutComments(readFileSync(file, 'utf8'));
+        const name = source.match(
+          /(?:getName\(\): String = |static (?:final )?String NAME = |final static String NAME = )"(\w+)"/,
+        )?.[1];
+        if (!name) continue;
+        turboModules.push(name);
+        // What the old bridge hands JavaScript: the methods marked for it, and the constants.
+        const methods = [
+          ...source.matchAll(
+            /@ReactMethod(?:\([^)]*\))?\s+(?:override\s+)?(?:public\s+)?(?:fun|void|\w+)\s+(\w+)\s*\(/g,
+          ),
+        ].map((match) => match[1]);
+        if (/\bgetConstants\s*\(/.test(source)) methods.push('getConstants');
+        bridgeModules[name] = { name, methods };
+      }
     }
     const codegen = JSON.parse(readFileSync(join(dependency.root, 'package.json'), 'utf8')).codegenConfig;
     if (codegen?.jsSrcsDir) {
-      const interfaces = filesUnder(join(dependency.root, codegen.jsSrcsDir), sourceFile);
-      turboModules.push(...namesIn(interfaces, registryName));
+      const dir = join(dependency.root, codegen.jsSrcsDir);
+      specDirs.push(dir);
+      const interfaces = filesUnder(dir, sourceFile);
+      turboModules.push(...Object.keys(specsUnder([dir])));
       components.push(
         ...namesIn(interfaces, nativeComponentName).filter((name) => components.includes(name)),
       );
     }
   }
-  return { turboModules, components };
+  return { turboModules, components, specs: { ...bridgeModules, ...specsUnder(specDirs) } };
 }
 
 /** The name a Kotlin module definition gives itself: `Name("ExpoBlur")`, or `Name(SomeConstant)`. */
@@ -120,41 +217,38 @@ function moduleName(source) {
 }
 
 /**
- * The Expo modules, each under the name its Kotlin definition gives it, with the ones expo-modules-core
- * installs itself (its default modules: the module proxy and the logger).
+ * The Expo modules, each under the name its Kotlin definition gives it, with what it gives JavaScript,
+ * and the ones expo-modules-core installs itself (its default modules: the module proxy and the logger).
  */
 function expoModules(projectDir) {
   const output = execFileSync(
     'npx',
     ['expo-modules-autolinking', 'resolve', '--platform', 'android', '--json'],
-    {
-      cwd: projectDir,
-      encoding: 'utf8',
-    },
+    { cwd: projectDir, encoding: 'utf8' },
   );
   const coreDir = join(
     dirname(require(projectDir).resolve('expo-modules-core/package.json')),
     'android/src/main',
   );
-  const defaults = filesUnder(coreDir, (name) => name.endsWith('.kt')).filter((file) =>
+  const sources = filesUnder(coreDir, (name) => name.endsWith('.kt')).filter((file) =>
     file.includes('/defaultmodules/'),
   );
-  const names = defaults.map((file) => moduleName(readFileSync(file, 'utf8'))).filter(Boolean);
-  const withViews = [];
   for (const linked of JSON.parse(output).modules) {
     for (const project of linked.projects ?? []) {
       const classes = new Set((project.modules ?? []).map((module) => module.classifier.split('.').pop()));
-      const files = filesUnder(project.sourceDir, (name) => classes.has(name.replace(/\.kt$/, '')));
-      for (const file of files) {
-        const source = readFileSync(file, 'utf8');
-        const name = moduleName(source);
-        if (!name) continue;
-        names.push(name);
-        if (/\bView\(/.test(source)) withViews.push(name);
-      }
+      sources.push(...filesUnder(project.sourceDir, (name) => classes.has(name.replace(/\.kt$/, ''))));
     }
   }
-  return { names, withViews };
+  const members = {};
+  const withViews = [];
+  for (const file of sources) {
+    const source = readFileSync(file, 'utf8');
+    const name = moduleName(source);
+    if (!name) continue;
+    members[name] = expoModuleMembers(source);
+    if (/\bView\(/.test(source)) withViews.push(name);
+  }
+  return { names: Object.keys(members), withViews, members };
 }
 
 /**
@@ -175,19 +269,28 @@ function embeddedFonts(projectDir) {
 }
 
 /**
- * What the Android build of the app in `projectDir` provides: `{ turboModules, expoModules, expoViewModules,
- * components, fonts }`,
- * arrays of names (plain data, so a parent process can work it out once and hand it to many runs).
+ * What the Android build of the app in `projectDir` provides: `{ turboModules, turboModuleMethods,
+ * expoModules, expoModuleMembers, expoViewModules, components, fonts }`, plain data (so a parent process
+ * can work it out once and hand it to many runs).
  */
 export function androidBuildProvides(projectDir) {
   const reactNativeDir = dirname(require(projectDir).resolve('react-native/package.json'));
-  const core = reactNativeCore(reactNativeDir);
+  const flags = androidReleaseFlags(projectDir);
+  const core = reactNativeCore(reactNativeDir, flags);
   const libraries = autolinkedLibraries(projectDir);
   const expo = expoModules(projectDir);
   const unique = (names) => [...new Set(names)].sort();
+  const turboModules = unique([...core.turboModules, ...libraries.turboModules]);
+  const specs = { ...core.specs, ...libraries.specs };
   return {
-    turboModules: unique([...core.turboModules, ...libraries.turboModules]),
+    turboModules,
+    // The methods of each module with a codegen spec; a module without one (written against the old
+    // bridge) is absent here.
+    turboModuleMethods: Object.fromEntries(
+      turboModules.filter((name) => specs[name]).map((name) => [name, specs[name].methods]),
+    ),
     expoModules: unique(expo.names),
+    expoModuleMembers: expo.members,
     // An Expo module's views are drawn by a view manager Expo names after the module (and the view).
     expoViewModules: unique(expo.withViews),
     components: unique([...core.components, ...libraries.components]),

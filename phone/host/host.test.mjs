@@ -1,22 +1,24 @@
-// The fake host's own checks: what it reports of a start that goes wrong, and what it hands a start that
-// goes right. Each bundle here is a few lines standing in for the release bundle.
+// The fake host's own checks, each on a few lines standing in for the release bundle, on the phone's
+// engine where its command is there (else on V8): what it reports of a start that goes wrong, what it
+// hands a start that goes right, and that it is true to the Android build.
 import assert from 'node:assert/strict';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
+import { scratchDirFor } from '../export.mjs';
+import { expoModuleAnswers, turboModuleAnswers } from '../engine/modules.mjs';
 import { androidBuildProvides } from './androidBuild.mjs';
-import { textsOf } from './fabric.mjs';
-import { createPhoneHost } from './host.mjs';
+import { chooseEngine, hermesCommand, runOnHermes, runOnV8 } from './engines.mjs';
+import { hostConfig } from './hostConfig.mjs';
 
 const projectDir = fileURLToPath(new URL('../..', import.meta.url));
-const provides = {
-  turboModules: ['PlatformConstants'],
-  expoModules: ['ExpoBlur'],
-  expoViewModules: ['ExpoBlur'],
-  components: ['RCTView', 'RCTText', 'RCTRawText'],
-};
+const built = androidBuildProvides(projectDir);
+const onHermes = Boolean(hermesCommand(projectDir));
+const workDir = join(scratchDirFor(projectDir), 'host-test');
 
-/** A bundle whose app commits `tree()` (made with `view(name, props, ...children)`) in a scheduled task. */
+/** A bundle whose app commits `tree` (made with `view(name, props, ...children)`) in a scheduled task. */
 const committing = (tree) => `
   const ui = nativeFabricUIManager;
   let tag = 1;
@@ -44,35 +46,45 @@ const getEnforcing = `
     return module;
   };`;
 
-async function startOn(source, { timeout = 500, ...options } = {}) {
-  const host = createPhoneHost({ projectDir, provides, ...options });
-  host.run(host.compile(source));
-  host.start();
-  try {
-    const commit = await host.waitForCommit((made) => textsOf(made).includes('Menu'), { timeout });
-    return { host, commit };
-  } catch (error) {
-    return { host, error };
-  } finally {
-    host.stop();
-  }
+/** A road that waits for the commit holding 'Menu', then runs `body` (the driver is `phone`). */
+const road = (body = '') => ({
+  file: 'host.test/road.mjs',
+  names: ['testRoad'],
+  source: `export const testRoad = {
+    name: 'test',
+    async run(phone) {
+      await phone.until(() => phone.commits.find((commit) => phone.textsOf(commit).includes('Menu')), { within: 10000, what: 'home' });
+      ${body}
+    },
+  };`,
+});
+
+/** Runs `bundle` with `roadBody`; on Hermes where it is, unless `engine` says otherwise. */
+async function run(bundle, roadBody, { engine = onHermes ? 'hermes' : 'v8', ...options } = {}) {
+  const config = hostConfig(projectDir, { provides: built, ...options });
+  const roads = [road(roadBody)];
+  const result =
+    engine === 'hermes'
+      ? await runOnHermes({ projectDir, bundle, config, roads, workDir })
+      : await runOnV8({ bundle, config, roads });
+  return { ...result, road: result.roads[0], notes: result.roads[0]?.notes ?? {} };
 }
 
 describe('the fake phone host', () => {
-  it('hands over the commit that holds the texts, once the app makes it', async () => {
-    const { host, commit, error } = await startOn(home);
-    assert.equal(error, undefined);
-    assert.deepEqual(textsOf(commit), ['Menu']);
-    assert.deepEqual(host.problems, []);
+  it('hands the road the commit the app makes, and the run ends when the roads are done', async () => {
+    const {
+      road: taken,
+      problems,
+      end,
+    } = await run(home, "phone.note('texts', phone.textsOf(phone.lastCommit()));");
+    assert.equal(taken.failure, undefined);
+    assert.deepEqual(taken.notes.texts, ['Menu']);
+    assert.deepEqual(problems, []);
+    assert.equal(end.reason, 'done');
   });
 
   const failures = [
-    ['a thrown error', `throw new Error('broken at start');`, /thrown in the bundle: Error: broken at start/],
-    [
-      'a thrown error in a scheduled task',
-      committing(`(() => { throw new TypeError('no such node'); })()`),
-      /thrown in a scheduled task: TypeError: no such node/,
-    ],
+    ['a thrown error', `throw new Error('broken at start');`, /thrown in the bundle.*broken at start/s],
     [
       'a missing required module',
       `${getEnforcing} getEnforcing('PlatformConstants'); getEnforcing('RNFancyModule'); ${home}`,
@@ -88,62 +100,161 @@ describe('the fake phone host', () => {
     ['a logged error', `nativeLoggingHook('Something failed', 3); ${home}`, /logged error: Something failed/],
     ['a logged warning', `nativeLoggingHook('Deprecated', 2); ${home}`, /logged warn: Deprecated/],
     [
-      'an error React Native hands to the host',
-      `RN$handleException(new Error('render failed'), true, true); ${home}`,
-      /fatal: Error: render failed/,
+      'a rejection nobody handles',
+      `Promise.reject(new Error('lost')); ${home}`,
+      onHermes ? /unhandled rejection: Error: lost/ : /./,
     ],
   ];
-  for (const [what, source, expected] of failures) {
+  for (const [what, bundle, expected] of failures) {
     it(`reports ${what}`, async () => {
-      const { host } = await startOn(source);
+      const { problems } = await run(bundle);
+      if (what === 'a rejection nobody handles' && !onHermes) return;
       assert.ok(
-        host.problems.some((problem) => expected.test(problem)),
-        `expected a problem like ${expected}, got ${JSON.stringify(host.problems)}`,
+        problems.some((problem) => expected.test(problem)),
+        `expected ${expected}, got ${JSON.stringify(problems)}`,
       );
     });
   }
 
-  it('reports a commit that never comes', async () => {
-    const { error, host } = await startOn(`globalThis.RN$AppRegistry = { runApplication() {} };`, {
-      timeout: 200,
-    });
-    assert.match(error.message, /no such commit within 200 ms \(0 commits made\)/);
-    assert.deepEqual(host.problems, []);
+  it('ends the run at once on a crash, as the app ends, without waiting on the road', async () => {
+    for (const crash of [
+      `setTimeout(() => RN$handleException(new Error('render failed'), true, true), 5);`,
+      `setTimeout(() => { throw new TypeError('no such node'); }, 5);`,
+    ]) {
+      const { end, problems, road: taken } = await run(`${home} ${crash}`, 'await phone.pause(60000);');
+      assert.equal(end.reason, 'crash', crash);
+      assert.ok(end.at < 1000, `ended at ${end.at} ms on the app's clock`);
+      assert.match(
+        problems.join('\n'),
+        /fatal: Error: render failed|thrown in a timer: TypeError: no such node/,
+      );
+      assert.match(taken.failure, /the app crashed/);
+    }
   });
 
-  it('answers only the modules the build has, and one it has even without answers', async () => {
-    const { host } = await startOn(`
-      globalThis.seen = [__turboModuleProxy('PlatformConstants'), __turboModuleProxy('RNFancyModule'),
-        expo.modules.ExpoBlur, expo.modules.ExpoFancy].map((module) => module != null);
-      ${home}`);
-    assert.deepEqual([...host.global.seen], [true, false, true, false]);
-    assert.deepEqual(host.problems, []);
+  it('runs one macrotask per turn, promise jobs between them, and jumps the clock over idle waits', async () => {
+    const bundle = `${home}
+      globalThis.order = [];
+      setTimeout(() => { order.push('first'); Promise.resolve().then(() => order.push('job')); }, 0);
+      setTimeout(() => order.push('second'), 0);
+      setTimeout(() => order.push('late at ' + Math.round(nativePerformanceNow() / 1000) + ' s'), 3000);`;
+    const started = performance.now();
+    const { notes } = await run(bundle, "await phone.pause(3500); phone.note('order', globalThis.order);");
+    assert.deepEqual(notes.order, ['first', 'job', 'second', 'late at 3 s']);
+    // Three seconds of the app's time, not of the run's (which includes compiling).
+    assert.ok(performance.now() - started < 3000);
   });
 
-  it("sends the safe-area provider's inset event after its first commit, as the phone's view does", async () => {
-    const source = `
-      ${committing(`view('RNCSafeAreaProvider', {})`)}
-      nativeFabricUIManager.registerEventHandler((target, type, payload) => {
-        globalThis.received = { type, top: payload.insets.top, width: payload.frame.width };
-        const set = nativeFabricUIManager.createChildSet(1);
-        nativeFabricUIManager.appendChildToSet(set, nativeFabricUIManager.createNode(9, 'RCTRawText', 1, { text: 'Menu' }, {}));
-        nativeFabricUIManager.completeRoot(1, set);
-      });`;
-    const sent = await startOn(source, {
-      provides: { ...provides, components: [...provides.components, 'RNCSafeAreaProvider'] },
-    });
-    assert.equal(sent.commit.index, 1);
-    assert.deepEqual({ ...sent.host.global.received }, { type: 'topInsetsChange', top: 24, width: 412 });
-    const unsent = await startOn(source, {
-      sendInsets: false,
-      provides: { ...provides, components: [...provides.components, 'RNCSafeAreaProvider'] },
-    });
-    assert.match(unsent.error.message, /no such commit/);
+  it('times the start finer than the engine’s 1 ms steps', { skip: !onHermes && 'Hermes only' }, async () => {
+    const { notes } = await run(
+      home,
+      "const reads = []; for (let i = 0; i < 20; i += 1) reads.push(phone.preciseNow() - phone.startedAt); phone.note('reads', reads);",
+    );
+    assert.ok(
+      notes.reads.some((read) => read % 1 !== 0),
+      JSON.stringify(notes.reads),
+    );
+    assert.ok(notes.reads.every((read, index) => index === 0 || read >= notes.reads[index - 1]));
+  });
+
+  it('answers each module with the methods its Android build has and no other', async () => {
+    const { notes } = await run(
+      home,
+      `const animated = __turboModuleProxy('NativeAnimatedModule');
+       const splash = expo.modules.ExpoSplashScreen;
+       phone.note('seen', [
+         typeof animated.startAnimatingNode, typeof animated.fancyMethod,
+         __turboModuleProxy('RNFancyModule'), __turboModuleProxy('UIManager'), __turboModuleProxy('WebSocketModule') !== null,
+         typeof splash.hideAsync, typeof splash.fancyMethod, expo.modules.ExpoFancy === undefined,
+         typeof __turboModuleProxy('RNSModule').getConstants,
+       ]);`,
+    );
+    assert.deepEqual(notes.seen, [
+      'function',
+      'undefined',
+      null,
+      null,
+      true,
+      'function',
+      'undefined',
+      true,
+      'undefined',
+    ]);
+  });
+
+  it('ends native animations after their run with their end callback, as the native driver does', async () => {
+    const { notes } = await run(
+      home,
+      `const animated = __turboModuleProxy('NativeAnimatedModule');
+       const ended = [];
+       const at = () => Math.round(nativePerformanceNow());
+       animated.createAnimatedNode(1, { type: 'value', value: 0, offset: 0 });
+       const from = at();
+       // 300 ms of a timing animation: 18 frames at 60 Hz.
+       animated.startAnimatingNode(1, 1, { type: 'frames', frames: new Array(18).fill(0), toValue: 1, iterations: 1 }, (result) => ended.push(['timing', at() - from, result.finished, result.value]));
+       animated.startAnimatingNode(2, 1, { type: 'spring', stiffness: 1000, damping: 500, mass: 3, toValue: 0, overshootClamping: true }, (result) => ended.push(['spring', result.finished]));
+       animated.startAnimatingNode(3, 1, { type: 'frames', frames: [0, 1], toValue: 1, iterations: -1 }, (result) => ended.push(['loop', at() - from, result.finished]));
+       await phone.pause(1000);
+       animated.stopAnimation(3);
+       await phone.pause(10);
+       phone.note('ended', ended);`,
+    );
+    const byName = Object.fromEntries(notes.ended.map(([name, ...rest]) => [name, rest]));
+    assert.ok(Math.abs(byName.timing[0] - 300) < 20, `timing ended after ${byName.timing[0]} ms`);
+    assert.deepEqual(byName.timing.slice(1), [true, 1]);
+    assert.deepEqual(byName.spring, [true]);
+    assert.equal(byName.loop[1], false, 'a loop ends only when stopped, unfinished');
+    assert.ok(byName.loop[0] >= 1000);
+  });
+
+  it("answers the app's map-launch module as each road sets the phone, in the Kotlin module's shape", async () => {
+    const { notes } = await run(
+      home,
+      `const module = expo.modules.MapLaunch;
+       phone.phone.packagesThatOpen = (packages) => Promise.resolve(packages.filter((name) => name === 'com.waze'));
+       const listed = await module.packagesThatOpen(['com.google.android.apps.maps', 'com.waze'], ['geo:0,0?', 'waze://?']);
+       const failure = await module.packagesThatOpen(['com.waze'], []).catch((error) => error.message);
+       phone.phone.openView = () => Promise.reject(Object.assign(new Error('com.waze has no activity that opens waze: addresses'), { code: 'ERR_NO_MAP_ACTIVITY' }));
+       const refused = await module.openView('waze://?', 'com.waze').catch((error) => error.code);
+       phone.note('answers', [listed, failure, refused, Object.keys(module).filter((key) => typeof module[key] === 'function').sort()]);`,
+    );
+    assert.deepEqual(notes.answers, [
+      ['com.waze'],
+      '1 packages but 0 addresses: each package needs its own address',
+      'ERR_NO_MAP_ACTIVITY',
+      ['openView', 'packagesThatOpen'],
+    ]);
+  });
+
+  it(
+    'runs on the phone’s engine, which lacks what Node has',
+    { skip: !onHermes && 'Hermes only' },
+    async () => {
+      const bundle = `${home} globalThis.sorted = typeof [].toSorted;`;
+      const { notes } = await run(bundle, "phone.note('sorted', globalThis.sorted);");
+      assert.equal(notes.sorted, 'undefined');
+    },
+  );
+});
+
+describe('where the host runs', () => {
+  it('on Hermes beside the project; on V8 with a notice where it is missing, and not at all under CI', () => {
+    const elsewhere = join(tmpdir(), 'no-such-checkout', 'app');
+    assert.match(chooseEngine(elsewhere, { env: {} }).notice, /not there.*V8/);
+    assert.match(chooseEngine(elsewhere, { env: { CI: '1' } }).error, /under CI/);
+    if (onHermes) assert.deepEqual(chooseEngine(projectDir, { env: { CI: '1' } }), { engine: 'hermes' });
+  });
+
+  it('exports each checkout into a folder of its own', () => {
+    const one = scratchDirFor('/work/one');
+    assert.equal(scratchDirFor('/work/one'), one);
+    assert.notEqual(scratchDirFor('/work/two'), one);
+    assert.ok(one.startsWith(tmpdir()));
+    assert.equal(scratchDirFor('/work/one', { PHONE_EXPORT_DIR: '/tmp/mine' }), '/tmp/mine');
   });
 });
 
 describe("the Android build's list", () => {
-  const built = androidBuildProvides(projectDir);
   const cases = [
     [
       'turboModules',
@@ -154,8 +265,12 @@ describe("the Android build's list", () => {
         'RNSModule',
         'PlatformConstants',
         'NativeDOMCxx',
+        'WebSocketModule',
+        'DevMenu',
+        'ReactDevToolsSettingsManager',
+        'ReactDevToolsRuntimeSettingsModule',
       ],
-      ['RNVectorIconsManager', 'ExpoUpdates', 'FrameRateLogger'],
+      ['RNVectorIconsManager', 'ExpoUpdates', 'FrameRateLogger', 'UIManager', 'Timing', 'RequestBodyUtil'],
     ],
     [
       'expoModules',
@@ -180,13 +295,40 @@ describe("the Android build's list", () => {
         'RNGestureHandlerRootView',
         'RNCWebView',
       ],
-      ['RNCMaskedView'],
+      ['RNCMaskedView', 'DebuggingOverlay'],
     ],
   ];
   for (const [list, present, absent] of cases) {
-    it(`has the ${list} autolinking and React Native give the app, and no others`, () => {
+    it(`has the ${list} of a release build with the app's libraries, and no others`, () => {
       for (const name of present) assert.ok(built[list].includes(name), `${name} missing from ${list}`);
       for (const name of absent) assert.ok(!built[list].includes(name), `${name} in ${list}`);
     });
   }
+
+  it('takes the methods of the modules from their specs and Kotlin definitions', () => {
+    assert.deepEqual(built.turboModuleMethods.RNCWebViewModule, [
+      'isFileUploadSupported',
+      'shouldStartLoadWithLockIdentifier',
+    ]);
+    assert.deepEqual(built.expoModuleMembers.MapLaunch.functions, ['packagesThatOpen', 'openView']);
+    assert.ok(built.turboModuleMethods.NativeAnimatedModule.includes('startAnimatingNode'));
+  });
+
+  it("answers no method a module's spec or Kotlin definition lacks", () => {
+    const host = { config: hostConfig(projectDir, { provides: built }), loop: {}, record() {}, call() {} };
+    const extra = [];
+    for (const [name, answers] of Object.entries(turboModuleAnswers(host))) {
+      const methods = built.turboModuleMethods[name];
+      assert.ok(methods, `${name} has answers but no spec`);
+      for (const [key, value] of Object.entries(answers))
+        if (typeof value === 'function' && !methods.includes(key)) extra.push(`${name}.${key}`);
+    }
+    for (const [name, answers] of Object.entries(expoModuleAnswers(host))) {
+      const members = built.expoModuleMembers[name];
+      assert.ok(members, `${name} has answers but is not linked`);
+      for (const [key, value] of Object.entries(answers))
+        if (typeof value === 'function' && !members.functions.includes(key)) extra.push(`${name}.${key}`);
+    }
+    assert.deepEqual(extra, []);
+  });
 });

@@ -1,12 +1,7 @@
-// The answers of the native modules the app's start asks for, as a release Android phone gives them
-// (a 412x915 dp window at 2.625, English (Australia), light mode). A module the Android build provides
-// but that has no answers here still exists: its methods do nothing and its constants are empty, and
-// each call is kept, so a run can tell what it leaned on.
-import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
-import { join } from 'node:path';
-
-import { androidReleaseFlags } from './featureFlags.mjs';
+// The answers of the native modules, as a release Android phone gives them (a 412x915 dp window at
+// 2.625, English (Australia), light mode). What the user's phone holds and does beyond the app (the
+// installed map apps, the dialler, the device's locales) is the `phone` state, which a road sets.
+import { createNativeAnimated } from './animated.mjs';
 
 export const phoneWindow = { width: 412, height: 915, scale: 2.625, fontScale: 1, densityDpi: 420 };
 /** The system bars of a gesture-navigation phone, in dp. */
@@ -21,38 +16,77 @@ const physical = ({ width, height, scale, fontScale, densityDpi }) => ({
 });
 
 const legacyProxyConstants = { modulesConstants: {}, exportedMethods: {}, viewManagersMetadata: {} };
-
-/** Marks a module whose every other method does nothing (still kept as unanswered when called). */
-export const restDoNothing = Symbol('the other methods do nothing');
-const doingNothingElse = (answers) => ({ ...answers, [restDoNothing]: true });
-
 const emitterMethods = { addListener() {}, removeListeners() {} };
 
-/** The TurboModules with answers, by name; `ctx` gives the host's pieces (`queueMicrotask`, `now`, `root`). */
-export function turboModuleAnswers(projectDir, ctx) {
-  const fromProject = createRequire(join(projectDir, 'package.json'));
-  const version = JSON.parse(readFileSync(fromProject.resolve('react-native/package.json'), 'utf8')).version;
-  const [major, minor, patch] = version.split(/[.-]/).map(Number);
-  const flags = androidReleaseFlags(projectDir);
+/** An Expo module's error as its JSI layer rejects with it: the Kotlin exception's code and message. */
+export function codedError(code, message) {
+  const error = new Error(message);
+  error.code = code;
+  return error;
+}
+
+/** An Australian English locale record as expo-localization's Kotlin module writes it. */
+export function localeRecord(languageTag, textDirection = 'ltr') {
+  const [languageCode, regionCode = null] = languageTag.split('-');
+  return {
+    languageTag,
+    languageCode,
+    regionCode,
+    languageRegionCode: regionCode,
+    textDirection,
+    decimalSeparator: '.',
+    digitGroupingSeparator: ',',
+    measurementSystem: 'metric',
+    currencyCode: 'AUD',
+    currencySymbol: '$',
+    languageCurrencyCode: 'AUD',
+    languageCurrencySymbol: '$',
+    temperatureUnit: 'celsius',
+  };
+}
+
+/**
+ * What the phone outside the app holds, as a road sets it: the map apps whose package would open its
+ * marker (or the failure of the package query), how the dialler takes a URI, the device's locales.
+ */
+export function createPhoneState() {
+  return {
+    /** `(packages, addresses) => Promise<string[]>`: the map-launch module's package query. */
+    packagesThatOpen: () => Promise.resolve([]),
+    /** `(uri, androidPackage) => Promise<void>`: the map-launch module's open request. */
+    openView: () => Promise.resolve(undefined),
+    /** `(url) => Promise<void>`: Android taking a URI for its default handler (IntentAndroid.openURL). */
+    openURL: () => Promise.resolve(undefined),
+    locales: [localeRecord('en-AU')],
+  };
+}
+
+/**
+ * The TurboModules with answers, by name.
+ * @param {object} host the host's pieces: `config`, `loop`, `phone`, `record`, `call` (keeps a call
+ *   the road looks at), `webViewLocks`, `root`
+ */
+export function turboModuleAnswers(host) {
+  const { config, loop, record, call } = host;
+  const [major, minor, patch] = config.reactNativeVersion.split(/[.-]/).map(Number);
   const resolved = (value) => Promise.resolve(value);
+  const answerLater = (callback, ...args) => loop.post(() => callback(...args), 'a native callback');
   return {
     NativeReactNativeFeatureFlagsCxx: Object.fromEntries(
-      Object.entries(flags).map(([name, value]) => [name, () => value]),
+      Object.entries(config.flags).map(([name, value]) => [name, () => value]),
     ),
-    NativeMicrotasksCxx: { queueMicrotask: (callback) => ctx.queueMicrotask(callback) },
+    NativeMicrotasksCxx: { queueMicrotask: (callback) => host.queueMicrotask(callback) },
     NativeIdleCallbacksCxx: {
       requestIdleCallback: (callback) =>
-        ctx.setTimeout(() => callback({ didTimeout: false, timeRemaining: () => 50 }), 1),
-      cancelIdleCallback: (id) => ctx.clearTimeout(id),
+        loop.globals.setTimeout(() => callback({ didTimeout: false, timeRemaining: () => 50 }), 1),
+      cancelIdleCallback: (id) => loop.globals.clearTimeout(id),
     },
     NativePerformanceCxx: {
-      now: () => ctx.now(),
-      markWithResult: () => ctx.now(),
+      now: () => loop.now(),
+      timeOrigin: () => 0,
       reportMark() {},
       reportMeasure() {},
       getMarkTime: () => undefined,
-      measure: () => [ctx.now(), 0],
-      measureWithResult: () => [ctx.now(), 0],
       clearMarks() {},
       clearMeasures() {},
       getEntries: () => [],
@@ -62,21 +96,20 @@ export function turboModuleAnswers(projectDir, ctx) {
       getSimpleMemoryInfo: () => ({}),
       getReactNativeStartupTiming: () => ({}),
       createObserver: () => ({}),
-      getSupportedPerformanceEntryTypes: () => [],
+      getDroppedEntriesCount: () => 0,
       observe() {},
       disconnect() {},
       takeRecords: () => [],
-      setCurrentTimeStampForTesting() {},
-      clearEventCountsForTesting() {},
+      getSupportedPerformanceEntryTypes: () => [],
     },
-    NativeDOMCxx: doingNothingElse({
-      linkRootNode: (rootTag, instanceHandle) => ctx.root(rootTag, instanceHandle),
+    NativeDOMCxx: {
+      linkRootNode: (rootTag, instanceHandle) => host.root(rootTag, instanceHandle),
       // Nothing is laid out: every box is empty, at the origin.
       measure: (_node, callback) => callback(0, 0, 0, 0, 0, 0),
       measureInWindow: (_node, callback) => callback(0, 0, 0, 0),
       measureLayout: (_node, _relative, _onFail, onSuccess) => onSuccess(0, 0, 0, 0),
       getBoundingClientRect: () => [0, 0, 0, 0],
-    }),
+    },
     PlatformConstants: {
       getConstants: () => ({
         isTesting: false,
@@ -93,7 +126,6 @@ export function turboModuleAnswers(projectDir, ctx) {
         Manufacturer: 'Google',
       }),
       getAndroidID: () => 'fake',
-      forceTouchAvailable: false,
     },
     DeviceInfo: {
       getConstants: () => ({
@@ -114,7 +146,7 @@ export function turboModuleAnswers(projectDir, ctx) {
     Appearance: { getColorScheme: () => 'light', setColorScheme() {}, ...emitterMethods },
     AppState: {
       getConstants: () => ({ initialAppState: 'active' }),
-      getCurrentAppState() {},
+      getCurrentAppState: (success) => answerLater(success, { app_state: 'active' }),
       ...emitterMethods,
     },
     BlobModule: {
@@ -127,11 +159,17 @@ export function turboModuleAnswers(projectDir, ctx) {
       release() {},
     },
     FileReaderModule: { readAsDataURL: () => resolved(''), readAsText: () => resolved('') },
-    DeviceEventManager: { invokeDefaultBackPressHandler() {} },
+    DeviceEventManager: {
+      // No JavaScript handler took the back press: Android's own goes on, and the app is left.
+      invokeDefaultBackPressHandler: () => record('app left'),
+    },
     IntentAndroid: {
       getInitialURL: () => resolved(null),
       canOpenURL: () => resolved(false),
-      openURL: () => resolved(undefined),
+      openURL: (url) => {
+        call('IntentAndroid', 'openURL', [url]);
+        return host.phone.openURL(url);
+      },
       openSettings: () => resolved(undefined),
       sendIntent: () => resolved(undefined),
     },
@@ -144,7 +182,7 @@ export function turboModuleAnswers(projectDir, ctx) {
       queryCache: () => resolved({}),
       abortRequest() {},
     },
-    NativeAnimatedModule: doingNothingElse({}),
+    NativeAnimatedModule: createNativeAnimated({ loop }),
     RNCSafeAreaContext: {
       getConstants: () => ({
         initialWindowMetrics: {
@@ -153,13 +191,14 @@ export function turboModuleAnswers(projectDir, ctx) {
         },
       }),
     },
-    RNGestureHandlerModule: doingNothingElse({ install: () => true, getConstants: () => ({}) }),
-    RNSModule: doingNothingElse({}),
+    RNGestureHandlerModule: { install: () => true },
     RNCWebViewModule: {
       isFileUploadSupported: () => resolved(true),
-      shouldStartLoadWithLockIdentifier() {},
-      clearCache() {},
-      ...emitterMethods,
+      // The page view waits on its lock for the app's answer to its should-start request.
+      shouldStartLoadWithLockIdentifier(shouldStart, lockIdentifier) {
+        call('RNCWebViewModule', 'shouldStartLoadWithLockIdentifier', [shouldStart, lockIdentifier]);
+        host.webViewLocks.answer(lockIdentifier, shouldStart);
+      },
     },
     // A module of the old bridge: its constants are properties too, as React Native's interop layer gives them.
     NativeUnimoduleProxy: {
@@ -175,21 +214,21 @@ export function turboModuleAnswers(projectDir, ctx) {
       setHidden() {},
     },
     ExceptionsManager: { reportException() {}, dismissRedbox() {} },
-    AccessibilityInfo: doingNothingElse({
-      isReduceMotionEnabled: (callback) => callback(false),
-      isTouchExplorationEnabled: (callback) => callback(false),
-      isAccessibilityServiceEnabled: (callback) => callback(false),
-    }),
+    AccessibilityInfo: {
+      isReduceMotionEnabled: (callback) => answerLater(callback, false),
+      isTouchExplorationEnabled: (callback) => answerLater(callback, false),
+      isAccessibilityServiceEnabled: (callback) => answerLater(callback, false),
+    },
   };
 }
 
 /** The Expo modules with answers, by name (constants are properties; methods, functions). */
-export function expoModuleAnswers(projectDir, ctx) {
-  const app = JSON.parse(readFileSync(join(projectDir, 'app.json'), 'utf8')).expo ?? {};
+export function expoModuleAnswers(host) {
+  const { config, record, call } = host;
   const resolved = (value) => Promise.resolve(value);
   return {
     ExponentConstants: {
-      manifest: JSON.stringify(app),
+      manifest: JSON.stringify(config.app),
       appOwnership: null,
       executionEnvironment: 'standalone',
       installationId: 'fake',
@@ -205,9 +244,9 @@ export function expoModuleAnswers(projectDir, ctx) {
     ExpoAsset: { downloadAsync: (uri) => resolved(uri) },
     ExpoFontLoader: {
       // The fonts built into the app are there from the start, as Android's font manager has them.
-      getLoadedFonts: () => [...ctx.fonts],
+      getLoadedFonts: () => config.fonts.slice(),
       loadAsync: (family) => {
-        ctx.record('font loaded at run time', family);
+        record('font loaded at run time', family);
         return resolved(undefined);
       },
     },
@@ -215,32 +254,16 @@ export function expoModuleAnswers(projectDir, ctx) {
     ExpoSplashScreen: {
       preventAutoHideAsync: () => resolved(true),
       hideAsync: () => {
-        ctx.record('splash released');
+        record('splash released');
         return resolved(true);
       },
-      hide: () => ctx.record('splash released'),
+      hide: () => record('splash released'),
       internalPreventAutoHideAsync: () => resolved(true),
       internalMaybeHideAsync: () => resolved(true),
       setOptions() {},
     },
     ExpoLocalization: {
-      getLocales: () => [
-        {
-          languageTag: 'en-AU',
-          languageCode: 'en',
-          regionCode: 'AU',
-          languageRegionCode: 'AU',
-          textDirection: 'ltr',
-          decimalSeparator: '.',
-          digitGroupingSeparator: ',',
-          measurementSystem: 'metric',
-          currencyCode: 'AUD',
-          currencySymbol: '$',
-          languageCurrencyCode: 'AUD',
-          languageCurrencySymbol: '$',
-          temperatureUnit: 'celsius',
-        },
-      ],
+      getLocales: () => host.phone.locales.map((locale) => Object.assign({}, locale)),
       getCalendars: () => [
         { calendar: 'gregory', uses24hourClock: false, firstWeekday: 2, timeZone: 'Australia/Sydney' },
       ],
@@ -249,6 +272,24 @@ export function expoModuleAnswers(projectDir, ctx) {
       setBackgroundColorAsync: () => resolved(undefined),
       getBackgroundColorAsync: () => resolved(null),
     },
-    MapLaunch: {},
+    // The app's own Kotlin module: which of the given map apps would open their marker address, and
+    // opening one of them at its marker. What it answers is the phone's, which each road sets.
+    MapLaunch: {
+      packagesThatOpen(androidPackages, addresses) {
+        call('MapLaunch', 'packagesThatOpen', [androidPackages, addresses]);
+        if (androidPackages.length !== addresses.length)
+          return Promise.reject(
+            codedError(
+              'ERR_ARGUMENT_CAST',
+              `${androidPackages.length} packages but ${addresses.length} addresses: each package needs its own address`,
+            ),
+          );
+        return host.phone.packagesThatOpen(androidPackages, addresses);
+      },
+      openView(uri, androidPackage) {
+        call('MapLaunch', 'openView', [uri, androidPackage]);
+        return host.phone.openView(uri, androidPackage);
+      },
+    },
   };
 }

@@ -1,30 +1,33 @@
-// Fabric's UI manager as the bundle sees it (`nativeFabricUIManager`): shadow nodes are plain records, each
-// clone a new record, and every `completeRoot` is kept as a commit. Nothing is laid out or mounted.
+// Fabric's UI manager as the bundle sees it (`nativeFabricUIManager`): shadow nodes are plain records,
+// each clone a new record, and every `completeRoot` is kept as a commit. Nothing is laid out or mounted;
+// events reach the renderer through the handler it registers, as the platform's views send them.
 
 /** Event priorities as ReactCommon's UIManagerBinding answers them (ReactEventPriority). */
-const priorities = { default: 0, discrete: 1, continuous: 2, idle: 3 };
+const eventPriorities = { default: 0, discrete: 1, continuous: 2, idle: 3 };
 
 /**
  * @param {object} options
  * @param {(name: string) => boolean} options.provides whether the Android build has a view of that name
  * @param {(problem: string) => void} options.report
- * @param {(commit: Commit) => void} options.onCommit
+ * @param {(commit: object) => void} options.onCommit
+ * @param {(call: object) => void} options.record keeps a view command or the like, as a native call
+ * @param {() => number} options.now
  */
-export function createFabric({ provides, report, onCommit }) {
+export function createFabric({ provides, report, onCommit, record, now }) {
   const commits = [];
   let eventHandler;
   const reported = new Set();
 
-  const node = (tag, viewName, rootTag, props, instanceHandle, children = []) => ({
+  const node = (tag, viewName, rootTag, props, instanceHandle) => ({
     tag,
     viewName,
     rootTag,
     props,
     instanceHandle,
-    children,
+    children: [],
   });
-  const clone = (from, changes) => ({ ...from, ...changes });
-  const withProps = (from, props) => (props ? { ...from.props, ...props } : from.props);
+  const clone = (from, changes) => Object.assign({}, from, changes);
+  const withProps = (from, props) => (props ? Object.assign({}, from.props, props) : from.props);
 
   const uiManager = {
     createNode(tag, viewName, rootTag, props, instanceHandle) {
@@ -34,10 +37,10 @@ export function createFabric({ provides, report, onCommit }) {
       }
       return node(tag, viewName, rootTag, props ?? {}, instanceHandle);
     },
-    cloneNode: (from) => clone(from, { children: [...from.children] }),
+    cloneNode: (from) => clone(from, { children: from.children.slice() }),
     cloneNodeWithNewChildren: (from) => clone(from, { children: [] }),
     cloneNodeWithNewProps: (from, props) =>
-      clone(from, { props: withProps(from, props), children: [...from.children] }),
+      clone(from, { props: withProps(from, props), children: from.children.slice() }),
     cloneNodeWithNewChildrenAndProps: (from, props) =>
       clone(from, { props: withProps(from, props), children: [] }),
     appendChild(parent, child) {
@@ -48,25 +51,27 @@ export function createFabric({ provides, report, onCommit }) {
       set.push(child);
     },
     completeRoot(rootTag, childSet) {
-      const commit = { index: commits.length, rootTag, children: childSet, at: performance.now() };
+      const commit = { index: commits.length, rootTag, children: childSet, at: now() };
       commits.push(commit);
       onCommit(commit);
     },
     registerEventHandler(handler) {
       eventHandler = handler;
     },
-    unstable_DefaultEventPriority: priorities.default,
-    unstable_DiscreteEventPriority: priorities.discrete,
-    unstable_ContinuousEventPriority: priorities.continuous,
-    unstable_IdleEventPriority: priorities.idle,
-    unstable_getCurrentEventPriority: () => priorities.default,
+    unstable_DefaultEventPriority: eventPriorities.default,
+    unstable_DiscreteEventPriority: eventPriorities.discrete,
+    unstable_ContinuousEventPriority: eventPriorities.continuous,
+    unstable_IdleEventPriority: eventPriorities.idle,
+    unstable_getCurrentEventPriority: () => eventPriorities.default,
     // Layout is not computed: every measure answers a zero box at the origin.
     measure: (_node, callback) => callback(0, 0, 0, 0, 0, 0),
     measureInWindow: (_node, callback) => callback(0, 0, 0, 0),
     measureLayout: (_node, _relative, _onFail, onSuccess) => onSuccess(0, 0, 0, 0),
     getBoundingClientRect: () => [0, 0, 0, 0],
     setNativeProps() {},
-    dispatchCommand() {},
+    dispatchCommand(target, command, args) {
+      record({ module: 'view', method: command, args: [target?.viewName ?? null].concat(args ?? []) });
+    },
     sendAccessibilityEvent() {},
     setIsJSResponder() {},
     configureNextLayoutAnimation() {},
@@ -90,24 +95,26 @@ export function createFabric({ provides, report, onCommit }) {
   };
 }
 
-/** Every node of a commit, depth first. */
-export function* nodesOf(commit) {
-  const stack = [...commit.children].reverse();
+/** Every node of a commit (or of a node's subtree), depth first. */
+export function nodesOf(commit) {
+  const found = [];
+  const stack = commit.children.slice().reverse();
   while (stack.length > 0) {
     const next = stack.pop();
-    yield next;
+    found.push(next);
     for (let index = next.children.length - 1; index >= 0; index -= 1) stack.push(next.children[index]);
   }
+  return found;
 }
 
-/** The texts of a commit's raw-text nodes, in order. */
+/** The texts of a commit's (or a node's) raw-text nodes, in order. */
 export function textsOf(commit) {
-  return [...nodesOf(commit)]
+  return nodesOf(commit)
     .filter((node) => node.viewName === 'RCTRawText')
     .map((node) => String(node.props.text));
 }
 
 /** The names of the host components in a commit. */
 export function componentsOf(commit) {
-  return [...new Set([...nodesOf(commit)].map((node) => node.viewName))].sort();
+  return Array.from(new Set(nodesOf(commit).map((node) => node.viewName))).sort();
 }

@@ -1,0 +1,199 @@
+// Where a run of the phone's bundle happens. On the phone's own engine: the Hermes command of the
+// release the app's compiler belongs to (../shared/tools/hermes beside the project), running the
+// bytecode the release build makes, compiled by the project's own hermesc with the release build's
+// flags. Where that command is missing, on Node's V8 in a context of its own, which says so; under CI
+// a missing command fails the run instead.
+import { execFile } from 'node:child_process';
+import { accessSync, constants, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join, resolve } from 'node:path';
+import vm from 'node:vm';
+
+import { runScript } from './script.mjs';
+
+/** The Hermes command for the project in `projectDir`, or undefined when it is not there. */
+export function hermesCommand(projectDir) {
+  const command = resolve(projectDir, '../shared/tools/hermes/hermes');
+  try {
+    accessSync(command, constants.X_OK);
+    return command;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The hermesc the release build runs: hermes-compiler as React Native resolves it (the app template's build.gradle). */
+export function hermescPath(projectDir) {
+  const reactNative = dirname(
+    createRequire(join(projectDir, 'package.json')).resolve('react-native/package.json'),
+  );
+  const compiler = dirname(
+    createRequire(join(reactNative, 'package.json')).resolve('hermes-compiler/package.json'),
+  );
+  return join(compiler, 'hermesc', 'linux64-bin', 'hermesc');
+}
+
+/**
+ * The flags the release build gives hermesc (React Native's gradle plugin: BundleHermesCTask, with the
+ * default `hermesFlags` of ReactExtension, which the app's template leaves as they are).
+ */
+export const releaseHermescFlags = (out, input) => [
+  '-w',
+  '-emit-binary',
+  '-max-diagnostic-width=80',
+  '-out',
+  out,
+  input,
+  '-O',
+  '-output-source-map',
+];
+
+/** Which engine a run goes on: `{ engine, notice?, error? }`. */
+export function chooseEngine(projectDir, { env = process.env } = {}) {
+  if (hermesCommand(projectDir)) return { engine: 'hermes' };
+  const missing = `the Hermes command (${resolve(projectDir, '../shared/tools/hermes/hermes')}) is not there`;
+  if (env.CI)
+    return { error: `${missing}: under CI the phone's bundle runs on the phone's engine or not at all` };
+  return {
+    engine: 'v8',
+    notice: `${missing}: the phone's bundle runs on Node's V8 instead, which is not the phone's engine`,
+  };
+}
+
+const run = (file, args, { timeout }) =>
+  new Promise((done) => {
+    execFile(file, args, { maxBuffer: 256 * 1024 * 1024, timeout }, (error, stdout, stderr) =>
+      done({ code: error ? (error.code ?? 1) : 0, signal: error?.signal, stdout, stderr }),
+    );
+  });
+
+/**
+ * React Native's TurboModuleRegistry.getEnforcing throws this when the build lacks the module: the
+ * start of a phone crashes on it.
+ */
+function withRequiredModules(problems) {
+  return problems.flatMap((problem) => {
+    const required = problem.match(/getEnforcing\(\.\.\.\): '(\w+)' could not be found/);
+    return required
+      ? [problem, `required native module "${required[1]}" is not in the Android build`]
+      : [problem];
+  });
+}
+
+/** What a run printed: its records, and the roads, problems and end among them. */
+export function readRecords(text, extraProblems = []) {
+  const records = [];
+  const other = [];
+  for (const line of text.split('\n')) {
+    if (!line) continue;
+    try {
+      records.push(JSON.parse(line));
+    } catch {
+      other.push(line);
+    }
+  }
+  return {
+    records,
+    other,
+    roads: records.filter((record) => record.kind === 'road'),
+    problems: withRequiredModules([
+      ...records.filter((record) => record.kind === 'problem').map((record) => record.problem),
+      ...extraProblems,
+    ]),
+    logs: records.filter((record) => record.kind === 'log'),
+    end: records.find((record) => record.kind === 'end'),
+  };
+}
+
+/**
+ * Runs `roads` on the bundle on Hermes: one script (host, roads, bundle) compiled to bytecode as the
+ * release build compiles, then run by the command. `workDir` takes the script and its bytecode.
+ * @returns {Promise<{ engine: 'hermes', records, roads, problems, logs, end, compileMs, runMs, stderr }>}
+ */
+export async function runOnHermes({ projectDir, bundle, config, roads, workDir, timeout = 60_000 }) {
+  mkdirSync(workDir, { recursive: true });
+  const scriptFile = join(workDir, 'run.js');
+  const bytecodeFile = join(workDir, 'run.hbc');
+  writeFileSync(scriptFile, runScript({ engine: 'hermes', config, roads, bundle }));
+  const compileStart = performance.now();
+  const compiled = await run(hermescPath(projectDir), releaseHermescFlags(bytecodeFile, scriptFile), {
+    timeout,
+  });
+  const compileMs = performance.now() - compileStart;
+  if (compiled.code !== 0) {
+    const problem = `hermesc refused the bundle (the release build fails the same way): ${compiled.stderr || compiled.stdout}`;
+    return { engine: 'hermes', ...readRecords(''), problems: [problem], compileMs, compileFailed: true };
+  }
+  const runStart = performance.now();
+  const ran = await run(hermesCommand(projectDir), ['-b', bytecodeFile], { timeout });
+  const runMs = performance.now() - runStart;
+  // What escaped the bundle's own script (it threw before the app could start) crashed the phone's start.
+  const escaped = [];
+  if (ran.code !== 0 || ran.stderr.trim()) {
+    const why = ran.signal ? `ended by ${ran.signal} after ${Math.round(runMs)} ms` : `exited ${ran.code}`;
+    escaped.push(`thrown in the bundle (Hermes ${why}): ${ran.stderr.trim()}`);
+  }
+  const result = {
+    engine: 'hermes',
+    ...readRecords(ran.stdout, escaped),
+    compileMs,
+    runMs,
+    stderr: ran.stderr,
+  };
+  return result;
+}
+
+/**
+ * The same run on Node's V8, in a context of its own with the pieces Hermes has and a bare context
+ * lacks. `cachedData` (a V8 code cache) skips the parse, as bytecode has none; the script's cache can
+ * be written once the run is over (`produceCache`).
+ */
+export function runOnV8({ bundle, config, roads, cachedData, produceCache = false, timeout = 60_000 }) {
+  let output = '';
+  const context = vm.createContext({});
+  const global = vm.runInContext('globalThis', context);
+  const source = runScript({ engine: 'v8', config, roads, bundle });
+  const script = new vm.Script(source, { filename: 'index.android.bundle', cachedData });
+  return new Promise((done) => {
+    let timer;
+    const finish = (extraProblems = []) => {
+      clearTimeout(timer);
+      const result = { engine: 'v8', ...readRecords(output, extraProblems) };
+      result.cacheRejected = cachedData ? script.cachedDataRejected : undefined;
+      if (produceCache) result.cache = script.createCachedData();
+      done(result);
+    };
+    global.__v8Engine = {
+      now: () => performance.now(),
+      nextTurn: (turn) => setImmediate(turn),
+      emit(record) {
+        output += `${JSON.stringify(record)}\n`;
+        if (record.kind === 'end') setImmediate(() => finish());
+      },
+      precise: { edge: () => performance.now(), read: () => performance.now() },
+    };
+    // What Hermes has that a bare context lacks (without HermesInternal React Native brings its own Promise).
+    Object.assign(global, {
+      HermesInternal: {
+        hasPromise: () => true,
+        getRuntimeProperties: () => ({ 'OSS Release Version': 'V8 stand-in' }),
+      },
+      TextEncoder,
+      atob,
+      btoa,
+    });
+    timer = setTimeout(() => finish([`the run did not end within ${timeout} ms`]), timeout);
+    try {
+      script.runInContext(context);
+    } catch (error) {
+      finish([`thrown in the bundle: ${error?.stack ?? error}`]);
+    }
+  });
+}
+
+/** The source of a road module, for `runScript`: its roads are the constants it exports as `…Road` or `…Roads`. */
+export function roadModule(file) {
+  const source = readFileSync(file, 'utf8');
+  const names = [...source.matchAll(/^export const (\w+Roads?) =/gm)].map((match) => match[1]);
+  return { file: file.split('/').slice(-2).join('/'), source, names };
+}

@@ -1,0 +1,52 @@
+// The release Android bundle on the phone's engine with the fake host in front: every road a user
+// takes, in one session, each road red on its own failure or on anything thrown, logged as an error or
+// a warning, or asked of the native side that the Android build does not have while it ran.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { fileURLToPath } from 'node:url';
+
+import { androidBuildProvides } from './host/androidBuild.mjs';
+import { bundleFileIn, runBundle } from './runBundle.mjs';
+
+const projectDir = fileURLToPath(new URL('..', import.meta.url));
+const exportDir = process.env.PHONE_BUNDLE_EXPORT;
+
+const run =
+  exportDir &&
+  (await runBundle({
+    projectDir,
+    bundleFile: bundleFileIn(exportDir),
+    provides: androidBuildProvides(projectDir),
+    countModules: true,
+    workDir: `${exportDir}-hermes`,
+  }));
+
+describe(
+  'the release Android bundle on the phone',
+  { skip: !exportDir && 'run through `npm run phone`' },
+  () => {
+    if (!run) return;
+    const start = run.roads.find((road) => road.road === 'start')?.notes ?? {};
+    console.log(
+      `on ${run.engine}${run.notice ? ` (${run.notice})` : ''}: compiled in ${Math.round(run.compileMs ?? 0)} ms, ` +
+        `run in ${Math.round(run.runMs ?? 0)} ms; home in commit ${start.homeCommit} of ${start.commits}, ` +
+        `${start.modulesRun} modules run before it, ${start.startToHomeMs?.toFixed(1)} ms from the bundle's ` +
+        `first line; host components: ${start.components?.join(', ')}`,
+    );
+
+    it('runs to the end of the session, nothing thrown before the app could start', () => {
+      assert.deepEqual(
+        run.problems.filter((problem) => /^(thrown in the bundle|hermesc)/.test(problem)),
+        [],
+      );
+      assert.equal(run.end?.reason, 'done', `the run ended: ${JSON.stringify(run.end)}`);
+    });
+
+    for (const road of run.roads) {
+      it(road.road, () => {
+        assert.equal(road.failure, undefined);
+        assert.deepEqual(road.problems, []);
+      });
+    }
+  },
+);

@@ -1,0 +1,73 @@
+// What a road reads off a commit: the screens of the stack, the banners over them, and the like.
+import { homeRowLabels } from './appTexts.mjs';
+
+/** The native screens of the stack in a commit, bottom first. */
+export function screensOf(phone, commit = phone.lastCommit()) {
+  return phone.nodesOf(commit).filter((node) => node.viewName === 'RNSScreen');
+}
+
+/** Whether only home is on the stack: one screen, holding home's rows. */
+export function homeAlone(phone, commit = phone.lastCommit()) {
+  const screens = screensOf(phone, commit);
+  if (screens.length !== 1) return false;
+  const texts = new Set(phone.textsOf({ children: screens }));
+  return homeRowLabels.every((label) => texts.has(label));
+}
+
+/** The screen pushed over home (the stack's top), once it is on the stack. */
+export function topScreen(phone, commit = phone.lastCommit()) {
+  const screens = screensOf(phone, commit);
+  return screens.length > 1 ? screens[screens.length - 1] : undefined;
+}
+
+/** The texts of the banners shown in a commit. */
+export function bannerTexts(phone, commit = phone.lastCommit()) {
+  return phone
+    .nodesOf(commit)
+    .filter((node) => node.props.testID === 'banner')
+    .map((banner) => phone.textsOf({ children: [banner] }));
+}
+
+/** The first node under `node` (itself included) for which `test` holds. */
+export function findUnder(phone, node, test) {
+  return node && phone.nodesOf({ children: [node] }).find(test);
+}
+
+/** Waits, within `within` ms, for home alone on the stack again. */
+export function untilHomeAlone(phone, within = 2000) {
+  return phone.until(() => homeAlone(phone), { within, what: 'home alone on the stack' });
+}
+
+/** The row or button whose text reads `text`, on the top screen (or anywhere when none is pushed). */
+export function control(phone, text) {
+  const top = topScreen(phone);
+  const node = top
+    ? findUnder(
+        phone,
+        top,
+        (candidate) =>
+          candidate.viewName === 'RCTText' &&
+          candidate.children.some((child) => child.viewName === 'RCTRawText' && child.props.text === text),
+      )
+    : phone.viewWithText(text);
+  phone.check(node, `"${text}" on screen`);
+  return node;
+}
+
+/**
+ * A road that, when it fails, leaves the app as the next road expects it: back to home alone, with no
+ * banner left.
+ */
+export function road(name, run) {
+  return {
+    name,
+    run,
+    async after(phone) {
+      for (let presses = 0; presses < 3 && !homeAlone(phone); presses += 1) {
+        phone.systemBack();
+        await phone.pause(500);
+      }
+      await phone.until(() => bannerTexts(phone).length === 0, { within: 10_000, what: 'no banner left' });
+    },
+  };
+}

@@ -1,0 +1,55 @@
+// The start, as the phone makes it: home's rows and their icons in the very first commit, the splash
+// released only after it, no font loaded at run time, then the screen stack mounted in a later commit
+// with home's rows under it, laid out as that first commit lays them out.
+import { homeRowLabels } from './appTexts.mjs';
+import { timedStart } from './timedStart.mjs';
+
+export const startRoad = {
+  name: 'start',
+  async run(phone) {
+    const home = await timedStart(phone);
+    phone.check(home.index === 0, 'home is drawn in the very first commit', { commit: home.index });
+    // The icon font's glyphs sit in Unicode's private use area.
+    const icons = phone.textsOf(home).filter((text) => /^[\uE000-\uF8FF]$/u.test(text));
+    phone.check(
+      icons.length >= homeRowLabels.length,
+      "every row's icon is in home's first commit",
+      icons.length,
+    );
+
+    const stacked = await phone.until(
+      () =>
+        phone.commits
+          .slice(home.index + 1)
+          .find((commit) => phone.componentsOf(commit).includes('RNSScreen')),
+      { what: 'a later commit that holds the screen stack' },
+    );
+    phone.check(!phone.componentsOf(home).includes('RNSScreen'), "no native screen in home's first commit");
+    const stackTexts = new Set(phone.textsOf(stacked));
+    phone.check(
+      homeRowLabels.every((label) => stackTexts.has(label)),
+      "the stack's commit holds home's rows",
+    );
+    const splash = phone.events('splash released')[0];
+    phone.check(splash && splash.at >= home.at, 'the splash goes only after home is committed', splash);
+    phone.check(phone.events('font loaded at run time').length === 0, 'no font is loaded at run time');
+
+    // Home's rows are laid out in its first commit as the stack's scroll view lays them out.
+    const rows = (node) => phone.textsOf({ children: [node] }).filter((text) => homeRowLabels.includes(text));
+    const scroll = phone.nodesOf(stacked).find((node) => node.viewName === 'RCTScrollView');
+    const still = phone
+      .nodesOf(home)
+      .find((node) => node.props.overflow === 'hidden' && rows(node).length === homeRowLabels.length);
+    phone.check(!phone.componentsOf(home).includes('RCTScrollView'), "no scroll view in home's first commit");
+    phone.check(scroll && still, 'the row list in either commit');
+    const box = ({ props }) => [props.flexGrow, props.flexShrink, props.flexDirection];
+    phone.check(JSON.stringify(box(still)) === JSON.stringify(box(scroll)), 'the same row box', [
+      box(still),
+      box(scroll),
+    ]);
+    phone.check(
+      JSON.stringify(rows(still)) === JSON.stringify(rows(scroll)),
+      'the same rows in the same order',
+    );
+  },
+};
