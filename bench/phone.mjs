@@ -1,5 +1,5 @@
 // The phone's JavaScript start: the release Android bundle (plain JavaScript) of the app and of the blank
-// app, each started on the fake phone host (phone/host) in a fresh process, from the bundle's first line
+// app, each started on the fake phone host (phone/engine) on V8 in a fresh process, from the bundle's first line
 // to the commit that holds home's rows (the blank app: its one line).
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';

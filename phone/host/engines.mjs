@@ -156,8 +156,14 @@ export function runOnV8({ bundle, config, roads, cachedData, produceCache = fals
   const script = new vm.Script(source, { filename: 'index.android.bundle', cachedData });
   return new Promise((done) => {
     let timer;
+    // Node sees the context's rejections that nobody handles (Hermes tells the host of its own).
+    const onRejection = (reason) => {
+      output += `${JSON.stringify({ kind: 'problem', problem: `unhandled rejection: ${reason?.stack ?? reason}` })}\n`;
+    };
+    process.on('unhandledRejection', onRejection);
     const finish = (extraProblems = []) => {
       clearTimeout(timer);
+      process.off('unhandledRejection', onRejection);
       const result = { engine: 'v8', ...readRecords(output, extraProblems) };
       result.cacheRejected = cachedData ? script.cachedDataRejected : undefined;
       if (produceCache) result.cache = script.createCachedData();

@@ -83,6 +83,19 @@ describe('the fake phone host', () => {
     assert.equal(end.reason, 'done');
   });
 
+  it('runs the same script on V8, for a clone without the Hermes command', async () => {
+    const {
+      road: taken,
+      problems,
+      end,
+    } = await run(home, "phone.note('texts', phone.textsOf(phone.lastCommit()));", {
+      engine: 'v8',
+    });
+    assert.deepEqual(taken.notes.texts, ['Menu']);
+    assert.deepEqual(problems, []);
+    assert.equal(end.reason, 'done');
+  });
+
   const failures = [
     ['a thrown error', `throw new Error('broken at start');`, /thrown in the bundle.*broken at start/s],
     [
@@ -102,13 +115,12 @@ describe('the fake phone host', () => {
     [
       'a rejection nobody handles',
       `Promise.reject(new Error('lost')); ${home}`,
-      onHermes ? /unhandled rejection: Error: lost/ : /./,
+      /unhandled rejection: Error: lost/,
     ],
   ];
   for (const [what, bundle, expected] of failures) {
     it(`reports ${what}`, async () => {
       const { problems } = await run(bundle);
-      if (what === 'a rejection nobody handles' && !onHermes) return;
       assert.ok(
         problems.some((problem) => expected.test(problem)),
         `expected ${expected}, got ${JSON.stringify(problems)}`,
