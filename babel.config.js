@@ -1,4 +1,11 @@
 module.exports = function (api) {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  // The phone's bundle takes each React Native export from its own module (see the plugin); the
+  // browser's build already takes react-native-web's one by one, and the tests see the package whole.
+  const phoneBundle = api.caller(
+    (caller) => caller?.name === 'metro' && caller.platform !== undefined && caller.platform !== 'web',
+  );
+  return {
+    presets: ['babel-preset-expo'],
+    plugins: phoneBundle ? [require('./babel/reactNativeImports')] : [],
+  };
 };

@@ -25,6 +25,7 @@ module.exports = {
         '<rootDir>/plugins/**/*.test.ts?(x)',
         '<rootDir>/modules/**/*.test.ts?(x)',
         '<rootDir>/scripts/**/*.test.ts?(x)',
+        '<rootDir>/babel/**/*.test.ts?(x)',
         '<rootDir>/*.test.ts',
       ],
       testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.web\\.test\\.tsx?$'],

@@ -1,4 +1,5 @@
 // Learn more https://docs.expo.io/guides/customizing-metro
+const crypto = require('crypto');
 const fs = require('fs');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -6,8 +7,17 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 
 // The browser-test build inlines test hooks through EXPO_PUBLIC_E2E; keep its transformed files apart
-// from the release build's, so a release never picks up a hook from the cache (and the reverse).
-config.cacheVersion = `e2e:${process.env.EXPO_PUBLIC_E2E ?? ''}`;
+// from the release build's, so a release never picks up a hook from the cache (and the reverse). The
+// phone's transform of React Native imports follows the plugin and the package entry it reads, which
+// Metro's cache does not know of: a change to either transforms every file again.
+const importsInputs = crypto.createHash('sha256');
+for (const file of [
+  path.join(__dirname, 'babel', 'reactNativeImports.js'),
+  require.resolve('react-native/index.js', { paths: [__dirname] }),
+]) {
+  importsInputs.update(fs.readFileSync(file));
+}
+config.cacheVersion = `e2e:${process.env.EXPO_PUBLIC_E2E ?? ''};imports:${importsInputs.digest('hex').slice(0, 16)}`;
 
 /** Where an installed package lives, as Node (and so Metro) finds it from the app. */
 function packageFolder(name) {

@@ -13,7 +13,8 @@ import {
 import { exportCountingControllers, measureMemory } from './memory.mjs';
 import { longFrameMs, measureBanner } from './motion.mjs';
 import { change, kilobytes, median, megabytes, milliseconds, ratio } from './report.mjs';
-import { measurePhoneStart } from './phone.mjs';
+import { appAndBlank, measurePhoneStart } from './phone.mjs';
+import { measureHermesStarts } from './phoneHermes.mjs';
 import { drawnOnScreens, screens, walkScreens } from './screens.mjs';
 import { hermesBytes, shippedAssets, sumBytes, webMainBundle } from './sizes.mjs';
 import { measureColdStartup, measureWarmStartup } from './startup.mjs';
@@ -29,6 +30,8 @@ const startupRuns = 12;
  * (BENCH_PHONE_ROUNDS takes another number, for a quick look at a step).
  */
 const phoneRounds = Number(process.env.BENCH_PHONE_ROUNDS ?? 20);
+/** Starts of each bundle on Hermes: a few milliseconds each, so more of them. */
+const hermesRounds = Number(process.env.BENCH_PHONE_ROUNDS ?? 30);
 const rates = [1, 4];
 const memoryCycles = { first: 10, total: 200, readings: 10 };
 
@@ -184,10 +187,10 @@ const phoneStart = {
       `starts pinned to ${samples.pinned}.`,
   figures: [
     {
-      name: 'Phone JS start to home commit, code cache',
+      name: 'Phone JS start to home commit, V8 code cache',
       unit: tenths,
       compare: ratio,
-      budget: timesBaselineAtMost(2.0, 'blank', { stretch: 1.5 }),
+      budget: info,
       read: (samples) =>
         phoneReading(samples, ({ cached }) => ({
           value: median(cached.app),
@@ -195,7 +198,7 @@ const phoneStart = {
         })),
     },
     {
-      name: 'Phone JS start to home commit, no code cache',
+      name: 'Phone JS start to home commit, V8 no code cache',
       unit: tenths,
       compare: ratio,
       budget: info,
@@ -206,7 +209,7 @@ const phoneStart = {
         })),
     },
     {
-      name: 'Phone modules run before home commit',
+      name: 'Phone modules run before home commit, V8',
       compare: ratio,
       budget: atMost(450, '≤ 450'),
       read: (samples) =>
@@ -218,6 +221,74 @@ const phoneStart = {
       compare: ratio,
       budget: info,
       read: ({ bytes }) => ({ value: bytes.app, baseline: bytes.blank }),
+    },
+  ],
+};
+
+// The phone's start on the phone's engine ---------------------------------------------------------------
+
+/** Hundredths of a millisecond: the starts on Hermes are a few milliseconds. */
+const hundredths = (value) => `${value.toFixed(2)} ms`;
+const hermesReading = (samples, read) =>
+  samples.why !== undefined ? { why: samples.why } : phoneReading(samples, read);
+
+const phoneHermesStart = {
+  group: 'phone',
+  title: 'phone start on Hermes',
+  needs: ['android-app-js', 'android-blank-js'],
+  how:
+    "Phone start on Hermes: the same two bundles, each behind the fake host's engine part (phone/engine) " +
+    "in one script compiled by the project's hermesc with the release build's flags, run by the Hermes " +
+    `command of the same release (../shared/tools/hermes), each start a fresh process pinned to one core, ` +
+    `${hermesRounds} rounds of the app and the blank app taking turns after a dropped warm-up round. To home's ` +
+    "commit: from the bundle's first line to the Fabric commit holding home's seven rows, read inside the " +
+    "engine on a clock finer than its 1 ms Date.now(). Whole process: from the parent's spawn to the exit " +
+    "of a run that ends at that commit (loading the bytecode, the VM's start, the host's set-up, the run, " +
+    'the end). The release bytecode is the bundle alone, compiled the same way.',
+  measure: (session) =>
+    measureHermesStarts(
+      appAndBlank({ app: session.dir('android-app-js'), blank: session.dir('android-blank-js') }),
+      {
+        rounds: hermesRounds,
+        onProgress: (round) =>
+          round % 10 === 0 && session.progress(`phone start on Hermes: ${round} of ${hermesRounds} rounds`),
+      },
+    ),
+  note: (samples) =>
+    samples.commitIndex &&
+    `Phone start on Hermes: home's rows were in commit ${samples.commitIndex.app} of the app, starts ` +
+      `pinned to ${samples.pinned}.`,
+  figures: [
+    {
+      name: 'Phone start to home commit, Hermes',
+      unit: hundredths,
+      compare: ratio,
+      budget: timesBaselineAtMost(1.5, 'blank', { stretch: 1.3 }),
+      read: (samples) =>
+        hermesReading(samples, ({ start }) => ({ value: median(start.app), baseline: median(start.blank) })),
+    },
+    {
+      name: 'Phone whole process to home commit, Hermes',
+      unit: hundredths,
+      compare: ratio,
+      budget: timesBaselineAtMost(1.2, 'blank', { stretch: 1.1 }),
+      read: (samples) =>
+        hermesReading(samples, ({ process }) => ({
+          value: median(process.app),
+          baseline: median(process.blank),
+        })),
+    },
+    {
+      name: 'Phone modules run before home commit, Hermes',
+      compare: ratio,
+      budget: info,
+      read: (samples) =>
+        hermesReading(samples, ({ modules }) => ({ value: modules.app, baseline: modules.blank })),
+    },
+    {
+      name: 'Phone home in the first commit, Hermes',
+      budget: exactly(0, 'commit 0'),
+      read: (samples) => hermesReading(samples, ({ commitIndex }) => ({ value: commitIndex.app })),
     },
   ],
 };
@@ -265,7 +336,7 @@ const hermesJavaScript = {
       name: 'JS, Android Hermes bytecode',
       unit: megabytes,
       compare: ratio,
-      budget: atMost(2_000_000, '≤ 2.0 MB'),
+      budget: atMost(1_500_000, '≤ 1.5 MB'),
       read: ({ app, blank }) => ({ value: app, baseline: blank }),
     },
   ],
@@ -561,6 +632,7 @@ const fontsAndPictures = {
 export const families = [
   coldStartup,
   warmStartup,
+  phoneHermesStart,
   phoneStart,
   webJavaScript,
   hermesJavaScript,

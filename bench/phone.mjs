@@ -83,13 +83,12 @@ export async function measurePhoneStarts(bundles, { rounds = 20, onProgress = ()
       samples.bytes[name] = statSync(bundles[name].bundleFile).size;
       samples.cached[name] = [];
       samples.uncached[name] = [];
-      // The cache is written after the start, so it holds what the start compiled.
-      const counted = keep(
-        name,
-        await runChild(job(name, { writeCache: cacheFile(name), countModules: true }), folder),
-      );
+      const counted = keep(name, await runChild(job(name, { countModules: true }), folder));
       samples.modules[name] = counted.modules;
       samples.commitIndex[name] = counted.commitIndex;
+      // The cache is written after a start of the script the timed starts run (the host's settings are
+      // part of it, so not the counting one), and holds what the start compiled.
+      keep(name, await runChild(job(name, { writeCache: cacheFile(name) }), folder));
     }
     for (let round = 0; round < rounds; round += 1) {
       for (const [variant, extra] of [

@@ -1,10 +1,12 @@
 // Compares phone starts of several exports of the app, taking turns with the blank app, for a quick look
-// at what a change gains: node bench/phoneSteps.mjs before=/path/to/export after=/path/to/export
+// at what a change gains, on Hermes (to home's commit, the whole process, the release bytecode) and on
+// V8 as a second reading: node bench/phoneSteps.mjs before=/path/to/export after=/path/to/export
 // Each export is a `--no-bytecode` Android export (phone/export.mjs makes one); the blank app's is
 // bench/.out/android-blank-js (`node bench/run.mjs phone` builds it). BENCH_PHONE_ROUNDS sets the rounds
 // (default 20). A step whose app.json differs in its built-in fonts can say so: name=dir,fonts=a+b.
 import { exportDir } from './exports.mjs';
 import { appAndBlank, measurePhoneStarts } from './phone.mjs';
+import { measureHermesStarts } from './phoneHermes.mjs';
 import { median } from './report.mjs';
 import { bundleFileIn } from '../phone/runBundle.mjs';
 
@@ -25,6 +27,27 @@ for (const step of steps) {
   bundles[step.name] = { ...app, bundleFile: bundleFileIn(step.dir), provides };
 }
 const rounds = Number(process.env.BENCH_PHONE_ROUNDS ?? 20);
+const hermesRounds = Number(process.env.BENCH_PHONE_ROUNDS ?? 30);
+const hermes = await measureHermesStarts(bundles, {
+  rounds: hermesRounds,
+  onProgress: (round) => round % 10 === 0 && console.error(`Hermes: ${round} of ${hermesRounds} rounds`),
+});
+if (hermes.why) console.log(`No Hermes figures: ${hermes.why}.`);
+else {
+  const times = (part, name) =>
+    `${median(hermes[part][name]).toFixed(2)} ms (${(median(hermes[part][name]) / median(hermes[part].blank)).toFixed(2)}×)`;
+  console.log('| Step | Hermes, to home | Hermes, whole process | Modules before home | Bytecode |');
+  console.log('| --- | --- | --- | --- | --- |');
+  for (const name of Object.keys(bundles)) {
+    console.log(
+      `| ${name} | ${times('start', name)} | ${times('process', name)} | ` +
+        `${hermes.modules[name]} (commit ${hermes.commitIndex[name]}) | ${(hermes.bytecode[name] / 1e6).toFixed(3)} MB |`,
+    );
+  }
+  for (const [name, problems] of Object.entries(hermes.problems))
+    console.log(`${name}: ${problems.join('; ')}`);
+  console.log(`${hermesRounds} rounds on Hermes, pinned to ${hermes.pinned}.\n`);
+}
 const samples = await measurePhoneStarts(bundles, {
   rounds,
   onProgress: (round) => round % 5 === 0 && console.error(`${round} of ${rounds} rounds`),

@@ -2,6 +2,7 @@
 // takes, in one session, each road red on its own failure or on anything thrown, logged as an error or
 // a warning, or asked of the native side that the Android build does not have while it ran.
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
@@ -40,6 +41,14 @@ describe(
         [],
       );
       assert.equal(run.end?.reason, 'done', `the run ended: ${JSON.stringify(run.end)}`);
+    });
+
+    it("holds none of React Native's package entry, whose getters would keep every export's module", () => {
+      const { sources } = JSON.parse(readFileSync(`${bundleFileIn(exportDir)}.map`, 'utf8'));
+      assert.deepEqual(
+        sources.filter((source) => /(^|\/)node_modules\/react-native\/index\.js$/.test(source)),
+        [],
+      );
     });
 
     for (const road of run.roads) {

@@ -27,7 +27,7 @@ export function roads(files = roadFiles) {
 }
 
 /** The start alone, timed (the road of timedStart.mjs). */
-const timedStartRoads = () => [
+export const timedStartRoads = () => [
   ...roads([]).filter((module) => !module.file.endsWith('timedStart.mjs')),
   roadModule(join(roadsDir, 'timedStart.mjs')),
 ];

@@ -82,8 +82,9 @@ export function prepareSession({ global, config, engine, roads }) {
       for (const key of Object.keys(phone.notes)) delete phone.notes[key];
       if (failure !== undefined && road.after && !host.ended) await road.after(phone).catch(() => undefined);
     }
-    // What the app leaves behind shows up too: Hermes tells of a rejection nobody handled 2 s later.
-    if (!host.ended) await phone.pause(2500);
+    // What the app leaves behind shows up too: Hermes tells of a rejection nobody handled 2 s later. A
+    // run that times the whole process ends with its roads instead.
+    if (!host.ended && !config.endWithRoads) await phone.pause(2500);
     finish(host.ended ? host.ended.reason : 'done');
     host.end('done');
   }

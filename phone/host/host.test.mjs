@@ -258,9 +258,10 @@ describe('where the host runs', () => {
   });
 
   it('exports each checkout into a folder of its own', () => {
-    const one = scratchDirFor('/work/one');
-    assert.equal(scratchDirFor('/work/one'), one);
-    assert.notEqual(scratchDirFor('/work/two'), one);
+    // Read without the caller's own PHONE_EXPORT_DIR, which names one folder for every checkout.
+    const one = scratchDirFor('/work/one', {});
+    assert.equal(scratchDirFor('/work/one', {}), one);
+    assert.notEqual(scratchDirFor('/work/two', {}), one);
     assert.ok(one.startsWith(tmpdir()));
     assert.equal(scratchDirFor('/work/one', { PHONE_EXPORT_DIR: '/tmp/mine' }), '/tmp/mine');
   });

@@ -9,13 +9,15 @@ import { androidReleaseFlags } from './featureFlags.mjs';
 
 /**
  * @param {string} projectDir
- * @param {{ provides?: object, countModules?: boolean, sendInsets?: boolean, startTexts?: string[] }} [options]
+ * @param {{ provides?: object, countModules?: boolean, sendInsets?: boolean, startTexts?: string[],
+ *   endWithRoads?: boolean }} [options]
  *   `provides` once worked out (androidBuildProvides) saves reading the sources again; `startTexts`
- *   are what the timed start waits for (home's rows unless given)
+ *   are what the timed start waits for (home's rows unless given); `endWithRoads` ends the run as soon
+ *   as its roads are done (for timing the whole process)
  */
 export function hostConfig(
   projectDir,
-  { provides, countModules = false, sendInsets = true, startTexts } = {},
+  { provides, countModules = false, sendInsets = true, startTexts, endWithRoads = false } = {},
 ) {
   const fromProject = createRequire(join(projectDir, 'package.json'));
   const reactNativeVersion = JSON.parse(
@@ -31,5 +33,6 @@ export function hostConfig(
     countModules,
     sendInsets,
     startTexts,
+    endWithRoads,
   };
 }
