@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BannerRoot } from '../components/banner/BannerRoot';
 import { screenFrames } from '../components/screenFrames';
-import { useShowOnceIconsAreIn } from '../platform/fonts/iconFont';
+import { useShowApp } from '../platform/fonts/iconFont';
 import { GestureRoot } from '../platform/gestures/GestureRoot';
 import { AppScreens } from '../platform/navigator/AppScreens';
 import { getAppLocale, subscribeAppLocale, useFollowDeviceLocales } from '../platform/navigator/appLocale';
@@ -25,8 +25,8 @@ const pushedScreens = [WebView, VenueScreen];
 export function MyApp() {
   const appLocale = useSyncExternalStore(subscribeAppLocale, getAppLocale, getAppLocale);
   const direction = textDirectionFor(appLocale);
-  // Nothing is seen before the icon font is in, so no row ever shows a blank icon.
-  useShowOnceIconsAreIn();
+  // Nothing is seen before every row's icon can be drawn: the splash covers the moment before.
+  useShowApp();
   return (
     <>
       <FollowDeviceLocales />

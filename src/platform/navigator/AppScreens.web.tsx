@@ -12,7 +12,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { appTheme } from '../../theme/appTheme';
 import { installChunkLoader } from '../downloads/chunkLoader.web';
 import { retryingDownload } from '../downloads/retryingDownload.web';
-import { whenAppShown } from '../fonts/iconFont';
+import { whenAppShown } from '../fonts/iconFont.web';
 import {
   NavigatorSettings,
   expectRootNavigator,
