@@ -101,8 +101,8 @@ export function AppScreens({ home: Home, pushedScreens, direction, frames }: Scr
   const Stack = download.value;
   const StandIn = frames?.StandIn;
   // Every push and pop renders this again (home is covered or shown); the same elements let React skip
-  // home and the whole stack in that render, which on a slow phone took tens of milliseconds of the
-  // push's and the pop's first frames.
+  // home and the whole stack in that render, which would otherwise lengthen the push's and the pop's
+  // first frames.
   const home = useMemo(() => <Home />, [Home]);
   const stack = useMemo(
     () =>
