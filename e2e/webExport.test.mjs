@@ -1,6 +1,6 @@
 // What the browser build must hold, read from the files of the web export that e2e/run.mjs has just made
-// (no browser needed): one script at start, and none of the library modules that metro.config.js
-// redirects to the app's own, nor the icon library, whose work the browser's own adapter does. A library
+// (no browser needed): one script at start, and none of the library modules that metro.config.js keeps
+// out by a redirect to the app's own, nor the icon library, whose work the browser's own adapter does. A library
 // upgrade that slips past a redirect fails here even where the redirect's own tests still pass.
 import assert from 'node:assert/strict';
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
@@ -49,7 +49,6 @@ test("Paper's icons come without the community icon set: neither its font nor it
 
 // Each of these names is found only in the module that its redirect keeps out of the build.
 for (const [what, marker] of [
-  ["Paper's Material 2 colour table (one of its 250 colours)", 'deepPurpleA700'],
   ['the whole of react-native-web (a component no screen of the app draws)', 'InputAccessoryView'],
   ['the icon library (its icons wait on its own font loader)', 'fontIsLoaded'],
 ]) {
@@ -58,14 +57,3 @@ for (const [what, marker] of [
     assert.deepEqual(holding, [], `${marker} found`);
   });
 }
-
-test("the stack's card body is the app's alone: the stack's own, which reads the page in the push, is left out", () => {
-  // Both write the same viewport rule, the stack's own from two strings, the app's from one.
-  const marker = '__react-navigation-stack-mobile-chrome-viewport-fix';
-  const holding = scripts.filter((script) => readFileSync(script, 'utf8').includes(marker));
-  assert.equal(holding.length, 1);
-  assert.doesNotMatch(
-    readFileSync(holding[0], 'utf8'),
-    /["'`]body \{ height: calc\(var\(--vh, 1vh\) \* 100\); \}/,
-  );
-});

@@ -14,9 +14,7 @@ const paper = dirname(require.resolve('react-native-paper/package.json'));
 const paperModules = join(paper, 'lib/module');
 
 // Paper's icon module as the bundler hands it over: the app's module in the icon set's place.
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => jest.requireActual('./paperIcons'), {
-  virtual: true,
-});
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => jest.requireActual('./paperIcons'));
 
 /** What the default resolver answers in these tests: whatever it is asked, handed back unchanged. */
 const defaultResolution: Resolution = { type: 'sourceFile', filePath: '(default resolution)' };
