@@ -9,10 +9,18 @@ const wholeIconSets = [
   { name: '@expo/vector-icons/MaterialIcons', message: 'Draw with AppIcon (src/platform/icons/AppIcon.ts).' },
 ];
 
+// Paper's root module is its source tree, a second copy of every Paper component beside the built
+// modules the app takes one by one (src/platform/paper), with all of its index's grouped components.
+const paperRoot = {
+  name: 'react-native-paper',
+  message: "Take Paper's pieces from src/platform/paper, each from its own module.",
+};
+const libraryOnce = [...wholeIconSets, paperRoot];
+
 // Screens reach the platform only through the adapters in src/platform.
 const platformOnly = {
   paths: [
-    ...wholeIconSets,
+    ...libraryOnce,
     { name: 'react-native-webview', message: 'Use the page view adapter in src/platform.' },
     {
       name: 'react-native',
@@ -73,7 +81,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: wholeIconSets,
+          paths: libraryOnce,
           patterns: [
             {
               group: [

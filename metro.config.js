@@ -44,14 +44,13 @@ const stack = packageFolder('@react-navigation/stack');
 
 // Each redirect below hands one import made inside a library to a small module of the app's own, and
 // every other import goes to the default resolver. A test checks each against the installed library
-// (named beside it), so an upgrade that changes what it matches fails `npm test` instead of quietly
-// shipping the library's module again.
+// (named beside it), and the web export's check (e2e/webExport.test.mjs) that a module kept out stays
+// out, so an upgrade that changes what it matches fails `npm test` instead of quietly shipping the
+// library's module again. What each one saves is in bench/steps.md.
 
 // react-native-paper draws its own few icons (the title bar's back arrow) from the community icon set,
 // which it requires whatever icon setting it is given: it gets the app's Material icons instead, and the
-// app ships neither the 1.3 MB community font nor its glyph map (52 KB of gzipped script in the browser,
-// 174 KB of Hermes bytecode). Checked by src/platform/icons/paperIcons.test.ts and, in the
-// browser build, e2e/bundle.e2e.mjs.
+// app ships neither the community font nor its glyph map. Checked by src/platform/icons/paperIcons.test.ts.
 const paperIconSets = new Set([
   '@react-native-vector-icons/material-design-icons',
   '@expo/vector-icons/MaterialCommunityIcons',
@@ -59,33 +58,11 @@ const paperIconSets = new Set([
 ]);
 const paperIcons = path.join(__dirname, 'src/platform/icons/paperIcons.tsx');
 
-// Paper's shadow helper reads its one colour, black, off a namespace import of the whole Material 2
-// colour table, which keeps all of it (3.5 KB gzipped in the browser, 21 KB of Hermes). Checked by
-// src/platform/paper/shadowColour.test.ts and e2e/bundle.e2e.mjs.
-const paperShadow = libraryFile(paper, 'lib', 'module', 'styles', 'shadow.js');
-const paperColourTable = libraryFile(paper, 'lib', 'module', 'styles', 'themes', 'v2', 'colors.js');
-const paperShadowColour = path.join(__dirname, 'src/platform/paper/shadowColour.ts');
-
 // In the browser the stack navigator reads InteractionManager off `import * as ReactNative`, which
-// keeps every component of react-native-web (13 KB gzipped); the phone's build takes another file.
-// Checked by src/platform/navigator/stackInteractionManager.test.ts and e2e/bundle.e2e.mjs.
+// keeps every component of react-native-web; the phone's build takes another file. Checked by
+// src/platform/navigator/stackInteractionManager.test.ts.
 const stackInteractionManager = libraryFile(stack, 'lib', 'module', 'views', 'InteractionManager.js');
 const namedInteractionManager = path.join(__dirname, 'src/platform/navigator/stackInteractionManager.web.ts');
-
-// Paper's title bar hands its parts the theme they already have as an override, which the theme library
-// merged into itself again for each (deep copies of the whole theme on every push, on both platforms):
-// Paper's theming takes the library through the app's module, which takes such an override as the theme.
-// Checked by src/platform/paper/themeProvider.test.tsx.
-const paperTheming = libraryFile(paper, 'lib', 'module', 'core', 'theming.js');
-const themeLibrary = require.resolve('@callstack/react-theme-provider', { paths: [paper] });
-const appThemeProvider = path.join(__dirname, 'src/platform/paper/themeProvider.ts');
-
-// In the browser the stack's card body reads the page body's size in the card's first commit, which lays
-// the new screen out inside the push's own task (and again once its style changes); the app's own does
-// it in the screen's first frame. The phone's stack reads nothing there (it has no page body). Checked
-// by src/platform/navigator/stackCardContent.web.test.tsx.
-const stackCardContent = libraryFile(stack, 'lib', 'module', 'views', 'Stack', 'CardContent.js');
-const appCardContent = path.join(__dirname, 'src/platform/navigator/stackCardContent.web.tsx');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const origin = context.originModulePath;
@@ -93,13 +70,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (isInside(origin, paper) && paperIconSets.has(moduleName)) return sourceFile(paperIcons);
   const resolved = context.resolveRequest(context, moduleName, platform);
   if (resolved.type !== 'sourceFile') return resolved;
-  if (origin === paperShadow && resolved.filePath === paperColourTable) return sourceFile(paperShadowColour);
-  if (origin === paperTheming && resolved.filePath === themeLibrary) return sourceFile(appThemeProvider);
   if (platform === 'web' && isInside(origin, stack) && resolved.filePath === stackInteractionManager) {
     return sourceFile(namedInteractionManager);
-  }
-  if (platform === 'web' && isInside(origin, stack) && resolved.filePath === stackCardContent) {
-    return sourceFile(appCardContent);
   }
   return resolved;
 };

@@ -1,6 +1,5 @@
 // Figures, their table on the terminal and in bench/results.md.
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { writeFileSync } from 'node:fs';
 import { availableParallelism, cpus } from 'node:os';
 
 import prettier from 'prettier';
@@ -92,10 +91,6 @@ export function machine() {
   return `${availableParallelism()} cores (${model})`;
 }
 
-function stepsPath(resultsPath) {
-  return join(dirname(resultsPath), 'steps.md');
-}
-
 /** Writes the table as the repository's formatter would, so the format check passes without a rewrite. */
 export async function writeResults(path, { rows, notes, startedAt, seconds }) {
   const text = [
@@ -107,8 +102,8 @@ export async function writeResults(path, { rows, notes, startedAt, seconds }) {
     '',
     ...notes.map((note) => `- ${note}`),
     '',
-    // What each change to the app gained, kept by hand beside the generated table.
-    ...(existsSync(stepsPath(path)) ? [readFileSync(stepsPath(path), 'utf8')] : []),
+    'What each change to the app gained, and what was tried and left out, is kept by hand in `bench/steps.md`.',
+    '',
   ].join('\n');
   const options = (await prettier.resolveConfig(path)) ?? {};
   writeFileSync(path, await prettier.format(text, { ...options, filepath: path }));

@@ -50,11 +50,10 @@ export interface ActionTileOptions {
  * The list row of the home and venue screens: the standard Material list row with a leading icon and a
  * title (the toolkit's own measures, drawn here without its list module, which the home screen's first
  * frame need not wait for), in white, tappable anywhere, in an unfilled box with rounded corners and a thin white outline,
- * so the background shows through. Announced as a button named by its title. Keyed by its title, so a
- * screen can build its rows from a list.
+ * so the background shows through. Announced as a button named by its title.
  */
 export function actionTile(options: ActionTileOptions): ReactElement {
-  return <ActionTile key={options.title} {...options} />;
+  return <ActionTile {...options} />;
 }
 
 function ActionTile({ icon, title, onPress, margin, titleStyle, description }: ActionTileOptions) {

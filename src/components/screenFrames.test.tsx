@@ -116,8 +116,8 @@ describe('a screen whose code comes later', () => {
 
 describe('a screen that fails to draw', () => {
   it('keeps the failure inside that screen, with the way back', () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const reactReport = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const developerLog = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const Broken = lazyScreen<PageProps>(
       'VenueScreen',
       async () => () => {
@@ -131,6 +131,11 @@ describe('a screen that fails to draw', () => {
       settle();
       await act(async () => {});
       expect(screen.getByText(/could not be shown/)).toBeTruthy();
+      // The failure goes to the developer log, beside React's own report of the error it caught.
+      expect(developerLog.mock.calls).toEqual([
+        [expect.stringMatching(/^A screen failed to draw: Error: broken\n/)],
+      ]);
+      expect(reactReport.mock.calls.flat()).toContainEqual(new Error('broken'));
       fireEvent.press(screen.getByRole('button', { name: 'Back' }));
       settle();
       expect(screen.getByText('home')).toBeTruthy();

@@ -37,7 +37,8 @@ it('runs the stand-in and the boundary when first drawn, not when the app takes 
   );
   expect(mockRan.mock.calls).toEqual([['stand-in']]);
 
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+  const reactReport = jest.spyOn(console, 'error').mockImplementation(() => {});
+  const developerLog = jest.spyOn(console, 'warn').mockImplementation(() => {});
   const Broken = () => {
     throw new Error('broken');
   };
@@ -49,5 +50,11 @@ it('runs the stand-in and the boundary when first drawn, not when the app takes 
     ),
   ).toMatch(/could not be shown/);
   expect(mockRan.mock.calls).toEqual([['stand-in'], ['boundary']]);
+  // The failure goes to the developer log, beside React's own report of the error it caught.
+  expect(developerLog.mock.calls).toEqual([
+    [expect.stringMatching(/^A screen failed to draw: Error: broken\n/)],
+  ]);
+  expect(reactReport).toHaveBeenCalledTimes(1);
+  expect(reactReport.mock.calls[0]).toContainEqual(new Error('broken'));
   jest.restoreAllMocks();
 });

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { Fragment, useEffect } from 'react';
 import { Image, ImageBackground, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -114,9 +114,11 @@ export function MyHomePage() {
         </View>
         <View style={styles.rowRegion}>
           <RowList style={styles.rowList}>
-            {homeRows.map(({ label, icon, onPress, description }) =>
-              actionTile({ icon, title: label, onPress, margin: homeRowMargin, description }),
-            )}
+            {homeRows.map(({ label, icon, onPress, description }) => (
+              <Fragment key={label}>
+                {actionTile({ icon, title: label, onPress, margin: homeRowMargin, description })}
+              </Fragment>
+            ))}
           </RowList>
         </View>
       </View>

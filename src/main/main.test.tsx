@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState, useSyncExternalStore } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { resetAppLocaleForTests } from '../platform/navigator/appLocale';
 import { NavigatorSettings, ScreenNavigator } from '../platform/navigator/screenNavigator';
 import { screenBuilder } from '../platform/navigator/screens';
 import type { AppLocale } from '../platform/navigator/textDirection';
@@ -47,7 +46,6 @@ function locale(languageTag: string, languageCode = languageTag.split('-')[0]): 
 
 beforeEach(() => {
   jest.useFakeTimers();
-  resetAppLocaleForTests();
   mockDevice = [locale('ar-EG')];
 });
 

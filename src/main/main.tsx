@@ -1,15 +1,15 @@
 import { registerRootComponent } from 'expo';
-import { StrictMode, useSyncExternalStore } from 'react';
+import { StrictMode, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BannerRoot } from '../components/banner/BannerRoot';
 import { screenFrames } from '../components/screenFrames';
-import { useShowOnceIconsAreIn } from '../platform/fonts/iconFont';
+import { useShowApp } from '../platform/fonts/iconFont';
 import { GestureRoot } from '../platform/gestures/GestureRoot';
 import { AppScreens } from '../platform/navigator/AppScreens';
-import { getAppLocale, subscribeAppLocale, useFollowDeviceLocales } from '../platform/navigator/appLocale';
-import { textDirectionFor, type TextDirection } from '../platform/navigator/textDirection';
+import { useFollowDeviceLocales } from '../platform/navigator/appLocale';
+import { textDirectionFor, type AppLocale, type TextDirection } from '../platform/navigator/textDirection';
 import { TextDirectionContext } from '../platform/navigator/textDirectionContext';
 import { initialSafeAreaMetrics } from '../platform/safeAreaMetrics';
 import { MyHomePage } from './MyHomePage';
@@ -23,13 +23,14 @@ const pushedScreens = [WebView, VenueScreen];
  * and dark mode, so the app looks the same in either.
  */
 export function MyApp() {
-  const appLocale = useSyncExternalStore(subscribeAppLocale, getAppLocale, getAppLocale);
+  // The locale requested from the toolkit: unset at every start, so the app always starts left to right.
+  const [appLocale, setAppLocale] = useState<AppLocale | undefined>(undefined);
   const direction = textDirectionFor(appLocale);
-  // Nothing is seen before the icon font is in, so no row ever shows a blank icon.
-  useShowOnceIconsAreIn();
+  // Nothing is seen before every row's icon can be drawn: the splash covers the moment before.
+  useShowApp();
   return (
     <>
-      <FollowDeviceLocales />
+      <FollowDeviceLocales takeLocale={setAppLocale} />
       <AppShell direction={direction} />
     </>
   );
@@ -58,8 +59,8 @@ function AppShell({ direction }: { direction: TextDirection }) {
 }
 
 /** Takes the device's locale when it changes; drawn apart, so the notices re-render nothing else. */
-function FollowDeviceLocales() {
-  useFollowDeviceLocales();
+function FollowDeviceLocales({ takeLocale }: { takeLocale: (locale: AppLocale | undefined) => void }) {
+  useFollowDeviceLocales(takeLocale);
   return null;
 }
 

@@ -1,8 +1,9 @@
 import type { ComponentProps } from 'react';
 
 // Code that only the pushed screens share (their body drawn after the title bar) is kept in the main
-// script: left to them alone, it would go into a shared chunk of its own that the page has to load at
-// start, beside the main script, one more request that a bad network can lose before home is drawn.
+// script: left to them alone, the bundler would put it in a shared chunk that the page loads at start,
+// beside the main script, one more request that a bad network can lose before home is drawn (the web
+// export's check, e2e/webExport.test.mjs, holds the page to one script at start).
 import '../components/screenBody';
 import { lazyScreen } from '../platform/navigator/lazyScreen';
 import type { VenueScreen as VenueScreenComponent } from '../venue/VenueScreen';

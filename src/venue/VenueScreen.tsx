@@ -87,10 +87,6 @@ const venueScreenState = {
   openCoralby: () => handOver(coralbyLatitude, coralbyLongitude, coralbyMarkerTitle),
 };
 
-function useVenueScreenState(): typeof venueScreenState {
-  return venueScreenState;
-}
-
 /** What each control does, for a screen reader: its name is the address or "Explore in Map" alone. */
 const opensInMapApp = (shop: string) => `Opens the ${shop} shop in your map app`;
 const brackenvaleHandOver = opensInMapApp('Brackenvale');
@@ -115,7 +111,7 @@ export const VenueScreen = namedScreen('VenueScreen', function VenueScreen() {
 
 /** The picture, the two address rows and the button, below the title bar. */
 function VenueBody() {
-  const { openBrackenvale, openCoralby } = useVenueScreenState();
+  const { openBrackenvale, openCoralby } = venueScreenState;
   // As large as the whole window; the body area below the title bar is smaller, and caps it.
   const screenSize = useScreenSize();
   // The picture runs under the navigation bar (the title bar keeps clear of the status bar); the rows

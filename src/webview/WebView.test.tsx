@@ -253,7 +253,6 @@ describe('the page view it configures', () => {
   });
 
   it('raises "Missing scheme in uri: " for an address without one, and keeps no controller', () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
     const before = liveWebPageControllers();
     expect(() =>
       render(<WebView title="Menu" url="tallowmere.example.com/menu" />, { wrapper: StrictMode }),

@@ -24,8 +24,8 @@ const rippleMark = 'data-row-ripple';
  * state has been painted: on a slow phone a tap is then seen at once instead of after the push's work.
  * Where the last press's work took less than two frames, it runs at once instead: the frame after it
  * shows the pressed state and the new screen together, the screen a frame sooner and the pressed state
- * at most a frame later than it would have come alone (a push takes 13-19 ms on a desktop's CPU, 47-103
- * ms on one four times slower). The first press, whose cost is not known yet, waits. The action comes
+ * at most a frame later than it would have come alone (so on a quick machine a push runs at once, and on
+ * a slow phone it waits). The first press, whose cost is not known yet, waits. The action comes
  * with the browser's click, after the finger lifts: where the pressed state is on screen by then (a
  * finger that rests a moment, as most do: the press starts 50 ms after the touch), nothing is left to
  * wait for and it runs at once. Actions keep their order, so two taps in one frame still see each

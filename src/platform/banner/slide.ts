@@ -1,7 +1,14 @@
-import { AnimatedSlide } from './slideAnimation';
 import type { SlideAnimation } from './types';
 
-/** A banner's slide. On the phone the app is one file, and the animation library runs with it. */
+type SlideCode = typeof import('./slideAnimation');
+let code: SlideCode | undefined;
+
+/**
+ * A banner's slide. Its code, with React Native's animation library behind it, runs only when the first
+ * banner is asked for, so home's first frame does not wait for it.
+ */
 export function createSlide(): SlideAnimation {
-  return new AnimatedSlide();
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  code ??= require('./slideAnimation') as SlideCode;
+  return new code.AnimatedSlide();
 }

@@ -1,6 +1,7 @@
 import { BlurView } from 'expo-blur';
-import type { RefObject } from 'react';
-import { PixelRatio, StyleSheet, type Animated, type View } from 'react-native';
+import { PixelRatio, StyleSheet } from 'react-native';
+
+import type { FrostedBackdropProps } from './types';
 
 /** The banner's blur: a Gaussian blur with a standard deviation of 7 logical pixels. */
 const blurSigma = 7;
@@ -26,13 +27,7 @@ const blurReductionFactor = intensity / blurRadiusDevicePixels;
  * which this calibration does not apply and which expo-blur warns is slow; there the box shows its fill
  * without the blur.
  */
-export function FrostedBackdrop({
-  blurTarget,
-}: {
-  blurTarget: RefObject<View | null>;
-  /** The box's top edge in the window; the phone's blur samples the screens wherever the box is. */
-  boxTop: Animated.AnimatedInterpolation<number> | Animated.Value;
-}) {
+export function FrostedBackdrop({ blurTarget }: FrostedBackdropProps) {
   return (
     <BlurView
       blurTarget={blurTarget}

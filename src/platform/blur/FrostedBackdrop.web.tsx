@@ -1,5 +1,6 @@
-import type { RefObject } from 'react';
-import { Animated, StyleSheet, type View, type ViewStyle } from 'react-native';
+import { Animated, StyleSheet, type ViewStyle } from 'react-native';
+
+import type { FrostedBackdropProps } from './types';
 
 /**
  * The frosted glass behind a banner's box: whatever lies beneath is blurred with a Gaussian blur of
@@ -8,15 +9,10 @@ import { Animated, StyleSheet, type View, type ViewStyle } from 'react-native';
  *
  * Chromium leaves a backdrop filter unapplied where its element reaches above the top of the page, as
  * the box does while it slides, and draws the last few pixels above the element's bottom edge unblurred.
- * So the blurred layer is moved down to stay inside the page (`boxTop` is the box's top edge in the
- * window) and reaches past the box's bottom, where the box's clip cuts it off.
+ * So the blurred layer is moved down to stay inside the page (by the box's top edge in the window) and
+ * reaches past the box's bottom, where the box's clip cuts it off.
  */
-export function FrostedBackdrop({
-  boxTop,
-}: {
-  blurTarget: RefObject<View | null>;
-  boxTop: Animated.AnimatedInterpolation<number> | Animated.Value;
-}) {
+export function FrostedBackdrop({ boxTop }: FrostedBackdropProps) {
   const abovePage = boxTop.interpolate({
     inputRange: [-1, 0],
     outputRange: [1, 0],

@@ -1,6 +1,9 @@
 // The page's loader for split-off code: every request for a missing chunk is a new download, whatever
 // the last answer was, and a chunk that does not parse fails its download rather than the page.
-import { chunkWaitMs, loadChunk } from './chunkLoader.web';
+import { execFileSync } from 'node:child_process';
+import { resolve } from 'node:path';
+
+import { chunkWaitMs, installChunkLoader, loadChunk } from './chunkLoader.web';
 
 /** The chunk's script the loader has put in the page, if any. */
 const script = () => document.head.querySelector('script');
@@ -66,4 +69,38 @@ it('gives up on a script that neither runs nor fails in time', async () => {
   await jest.advanceTimersByTimeAsync(1);
   expect(outcome).toHaveBeenCalled();
   expect(script()).toBeNull();
+});
+
+describe("the bundler's loader of split-off modules", () => {
+  const scope = globalThis as typeof globalThis & Record<string, unknown>;
+  const nodeEnv = process.env.NODE_ENV;
+  afterEach(() => {
+    process.env.NODE_ENV = nodeEnv;
+    delete scope.__METRO_GLOBAL_PREFIX__;
+    delete scope.__loadBundleAsync;
+  });
+
+  it('asks this loader for a chunk it does not have, in a release build', async () => {
+    // The module the bundler builds every `import()` on, as the app's Metro config names it (read in
+    // Node: Metro does not load in Jest).
+    const script = `console.log(require('./metro.config.js').transformer.asyncRequireModulePath)`;
+    const projectDir = resolve(__dirname, '../../..');
+    const asyncRequireModule = execFileSync(process.execPath, ['-e', script], {
+      cwd: projectDir,
+      encoding: 'utf8',
+    }).trim();
+    scope.__METRO_GLOBAL_PREFIX__ = '';
+    process.env.NODE_ENV = 'production';
+    installChunkLoader();
+    const asyncRequire = jest.requireActual<(id: number, paths: Record<number, string>) => Promise<unknown>>(
+      require.resolve(asyncRequireModule, { paths: [projectDir] }),
+    );
+
+    // The module is not in the page (Jest's require has no bundled modules to import): its chunk is asked for.
+    const later = asyncRequire(7, { 7: '/_expo/static/js/web/Later.js' });
+    const element = document.head.querySelector('script');
+    expect(element && new URL(element.src).pathname).toBe('/_expo/static/js/web/Later.js');
+    answer['not fetched (404, 500, offline)'](element!);
+    await expect(later).rejects.toThrow('could not be fetched');
+  });
 });

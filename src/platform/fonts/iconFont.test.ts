@@ -1,41 +1,31 @@
+import { act, renderHook } from '@testing-library/react-native';
+import { StrictMode } from 'react';
+import { loadAsync } from 'expo-font';
+import { hide, preventAutoHideAsync } from 'expo-splash-screen';
+
+import { useShowApp } from './iconFont';
+
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
   hide: jest.fn(),
 }));
 
-type Splash = { preventAutoHideAsync: jest.Mock; hide: jest.Mock };
-
-/** A fresh start of the app, with a new copy of the module; the font loader is watched. */
-function startApp() {
-  let started = {} as { splash: Splash; loadAsync: jest.SpyInstance; release: () => Promise<void> };
-  jest.isolateModules(() => {
-    const loadAsync = jest.spyOn(jest.requireMock<typeof import('expo-font')>('expo-font'), 'loadAsync');
-    started = {
-      splash: jest.requireMock<Splash>('expo-splash-screen'),
-      loadAsync,
-      release: jest.requireActual<typeof import('./iconFont')>('./iconFont').releaseSplashOnFirstFrame,
-    };
-  });
-  return started;
-}
+// Nothing here loads a font: the test watches the loader in case anything asks it to.
+jest.mock('expo-font', () => ({ loadAsync: jest.fn(() => Promise.resolve()), isLoaded: () => false }));
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.useRealTimers());
 
 describe('the splash on the phone', () => {
   it('stays up from start until the first frame is drawn, then goes, once, with no font loaded', async () => {
-    const { release, splash, loadAsync } = startApp();
-    expect(splash.preventAutoHideAsync).toHaveBeenCalledTimes(1);
-    // the app asks for it on every start of its root; the splash goes once
-    void release();
-    const released = release();
-    expect(splash.hide).not.toHaveBeenCalled();
-    jest.advanceTimersByTime(16);
-    await released;
-    expect(splash.hide).toHaveBeenCalledTimes(1);
+    expect(preventAutoHideAsync).toHaveBeenCalledTimes(1);
+    // Under StrictMode, and the root drawn again: the splash goes once.
+    const drawn = renderHook(() => useShowApp(), { wrapper: StrictMode });
+    drawn.rerender(undefined);
+    renderHook(() => useShowApp());
+    expect(hide).not.toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTime(16));
+    expect(hide).toHaveBeenCalledTimes(1);
     expect(loadAsync).not.toHaveBeenCalled();
   });
 });

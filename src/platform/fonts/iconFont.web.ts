@@ -82,7 +82,7 @@ function removeSplash(): void {
  * are shown by one style change, with nothing drawn again. Until then the page's splash stays in sight
  * above them, as the phone's splash covers that moment.
  */
-export function useShowOnceIconsAreIn(): void {
+export function useShowApp(): void {
   useLayoutEffect(() => {
     if (shown) {
       removeSplash();

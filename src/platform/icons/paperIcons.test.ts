@@ -1,12 +1,20 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
+import { render, screen } from '@testing-library/react-native';
+import { createElement } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
 import PaperIcon from './paperIcons';
+import { appIconGlyphs } from './appIcons';
 import { appResolver as resolver, type Resolution } from '../../../jest/appMetroResolver';
 
 const paper = dirname(require.resolve('react-native-paper/package.json'));
 /** Paper's components as the app's bundle holds them. */
 const paperModules = join(paper, 'lib/module');
+
+// Paper's icon module as the bundler hands it over: the app's module in the icon set's place.
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => jest.requireActual('./paperIcons'));
 
 /** What the default resolver answers in these tests: whatever it is asked, handed back unchanged. */
 const defaultResolution: Resolution = { type: 'sourceFile', filePath: '(default resolution)' };
@@ -66,5 +74,19 @@ describe("Paper's own icons, which the bundler draws from the app's Material ico
     ] as const) {
       expect(bundlerResolves(origin, request)).toBe(defaultResolution);
     }
+  });
+});
+
+describe("the title bar's back arrow, the one icon Paper draws for the app", () => {
+  it('is the app’s Material arrow, in the colour and size the title bar gives it', () => {
+    const { default: Appbar } = jest.requireActual(join(paperModules, 'components/Appbar'));
+    render(createElement(Appbar.BackAction, { onPress: () => {}, color: '#123456', size: 30 }));
+    const arrow = screen.UNSAFE_getByType(Text);
+    expect(arrow.props.children).toBe(String.fromCodePoint(appIconGlyphs['arrow-back']));
+    expect(StyleSheet.flatten(arrow.props.style)).toMatchObject({
+      fontFamily: 'material',
+      color: '#123456',
+      fontSize: 30,
+    });
   });
 });

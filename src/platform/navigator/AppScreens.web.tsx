@@ -12,7 +12,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { appTheme } from '../../theme/appTheme';
 import { installChunkLoader } from '../downloads/chunkLoader.web';
 import { retryingDownload } from '../downloads/retryingDownload.web';
-import { whenAppShown } from '../fonts/iconFont';
+import { whenAppShown } from '../fonts/iconFont.web';
 import {
   NavigatorSettings,
   expectRootNavigator,
@@ -101,8 +101,8 @@ export function AppScreens({ home: Home, pushedScreens, direction, frames }: Scr
   const Stack = download.value;
   const StandIn = frames?.StandIn;
   // Every push and pop renders this again (home is covered or shown); the same elements let React skip
-  // home and the whole stack in that render, which on a slow phone took tens of milliseconds of the
-  // push's and the pop's first frames.
+  // home and the whole stack in that render, which would otherwise lengthen the push's and the pop's
+  // first frames.
   const home = useMemo(() => <Home />, [Home]);
   const stack = useMemo(
     () =>

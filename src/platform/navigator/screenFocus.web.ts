@@ -23,9 +23,9 @@ function focusedElement(): HTMLElement | undefined {
  * document where it is during the transition.
  *
  * Each try runs just after a frame is drawn, never inside one: moving focus makes the browser bring the
- * page's styles up to date and runs the focus handlers, which on a phone four times slower took 5 to
- * 20 ms of the pushed screen's first frame (`bench/trace.mjs`, `bench/compare.mjs`). A control in a
- * layer still out of reach (inert) is not tried until that layer is let in.
+ * page's styles up to date and runs the focus handlers, work that would otherwise lengthen the pushed
+ * screen's first frame. A control in a layer still out of reach (inert) is not tried until that layer
+ * is let in.
  */
 const browserFocus: FocusPlatform<HTMLElement> = {
   focusedControl: focusedElement,
