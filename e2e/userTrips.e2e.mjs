@@ -127,31 +127,21 @@ test('browser Back pops the pushed screen as the back arrow does, Forward brings
   assert.deepEqual(errors, []);
 });
 
-test('a banner is left alone by browser Back, and two Backs in one frame pop only the screens there are', async () => {
+test('a banner is left alone by browser Back, and two Backs in one frame pop only the screen there is', async () => {
   const { page, errors } = await openHomeAfterAnotherPage();
-  const entriesAtHome = await page.evaluate(() => history.length);
-  // Two rows pressed in one frame, as a quick double tap can: two screens of different kinds go on.
-  await page.evaluate(() => {
-    for (const label of ['Venue', 'Menu'])
-      document.querySelector(`[role="button"][aria-label="${label}"]`).click();
-  });
+  await page.getByRole('button', { name: 'Venue' }).click();
   await untilSettled(page);
-  assert.equal(await page.evaluate(() => history.length), entriesAtHome + 2, 'one entry per push');
-
   await page.evaluate(() => globalThis.__tallowmere.showBanner('No map application found', '.'));
   await page.getByTestId('banner').waitFor();
   await page.evaluate(() => history.back());
-  await page.getByRole('heading', { name: 'Menu' }).waitFor({ state: 'detached' });
-  await page.waitForFunction(
-    () => document.querySelectorAll('[role="button"][aria-label="Back"]').length <= 1,
-    undefined,
-    { polling: 'raf' },
-  );
+  await untilHomeOnTop(page);
   await waitForQuietFrames(page);
   assert.equal(await page.getByTestId('banner').count(), 1, 'the banner stays on');
-  assert.equal(await backArrowsShown(page), 1, 'only the top screen went');
 
-  // Two more Backs in one frame: the one screen left goes, and the second leaves the app.
+  // Two Backs in one frame: the one screen goes, and the second leaves the app.
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await untilSettled(page);
+  await waitForQuietFrames(page);
   await page.evaluate(() => {
     history.back();
     history.back();

@@ -10,7 +10,15 @@ import {
   type StackNavigationOptions,
   type StackScreenProps,
 } from '@react-navigation/stack';
-import { Fragment, useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
+import {
+  Fragment,
+  useEffect,
+  useLayoutEffect,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+} from 'react';
+import { StyleSheet, View } from 'react-native';
 
 // Paper's theme adapter and provider from their own modules, as the app's Paper pieces are
 // (src/platform/paper): the stack is drawn at start, and the pieces only pushed screens draw (the app
@@ -26,6 +34,10 @@ import {
   pushedScreenFor,
   releasePoppedScreens,
   rootNavigatorReady,
+  screensMoving,
+  subscribeToMoving,
+  transitionEnded,
+  transitionStarted,
   type PushedRouteParams,
   type RootNavigator,
 } from './screenNavigator';
@@ -50,8 +62,16 @@ const rootNavigator: RootNavigator = {
       (route) => (route.params as PushedRouteParams | undefined)?.screenId,
     ),
   canGoBack: () => navigationRef.canGoBack(),
-  push: (name, params) => navigationRef.dispatch(StackActions.push(name, params)),
-  pop: () => navigationRef.dispatch(StackActions.pop()),
+  push: (name, params) => {
+    navigationRef.dispatch(StackActions.push(name, params));
+    const pushed = navigationRef.getRootState()?.routes.at(-1);
+    if (pushed) transitionStarted(pushed.key);
+  },
+  pop: () => {
+    const popped = navigationRef.getRootState()?.routes.at(-1);
+    navigationRef.dispatch(StackActions.pop());
+    if (popped) transitionStarted(popped.key);
+  },
 };
 
 /** The stack's pushed screens, for the browser's history to follow. */
@@ -101,6 +121,17 @@ function PushedScreenHost({ route }: StackScreenProps<Record<string, PushedRoute
   return screen;
 }
 
+/**
+ * While a push or pop transition plays, a layer over every screen takes the touches, so that a tap on a
+ * moving screen reaches nothing: neither the app's controls nor what a screen draws of its own (a web
+ * page). Presses that come without a touch (a key, a screen reader's action) are refused by the
+ * controls themselves (`unlessMoving`).
+ */
+function TransitionShield() {
+  const moving = useSyncExternalStore(subscribeToMoving, screensMoving, screensMoving);
+  return moving ? <View testID="transition-shield" style={StyleSheet.absoluteFill} /> : null;
+}
+
 /** Without frames of the app's, a screen still on its way shows nothing and a failure is not caught. */
 const bareFrames: ScreenFrames = { StandIn: () => null, Boundary: Fragment };
 
@@ -122,11 +153,19 @@ export function ScreenStack({
 }) {
   const { StandIn, Boundary } = frames;
   const [FramedHost] = useState(() => {
-    const FramedHost = (props: StackScreenProps<Record<string, PushedRouteParams | undefined>>) => (
-      <Boundary>
-        <PushedScreenHost {...props} />
-      </Boundary>
-    );
+    const FramedHost = (props: StackScreenProps<Record<string, PushedRouteParams | undefined>>) => {
+      const { navigation, route } = props;
+      // Outside the screen's boundary, so a screen that fails to draw still lets the screens come to rest.
+      useEffect(
+        () => navigation.addListener('transitionEnd', () => transitionEnded(route.key)),
+        [navigation, route.key],
+      );
+      return (
+        <Boundary>
+          <PushedScreenHost {...props} />
+        </Boundary>
+      );
+    };
     return FramedHost;
   });
   useLayoutEffect(() => attachRootNavigator(rootNavigator), []);
@@ -150,6 +189,7 @@ export function ScreenStack({
               ))}
             </Stack.Navigator>
           </NavigationContainer>
+          <TransitionShield />
         </StandInContext.Provider>
       </TextDirectionContext.Provider>
     </PaperProvider>

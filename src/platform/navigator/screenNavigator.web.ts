@@ -20,6 +20,11 @@ export {
   releasePoppedScreens,
   rootNavigatorReady,
   routeNameOf,
+  screensMoving,
+  subscribeToMoving,
+  transitionEnded,
+  transitionStarted,
+  unlessMoving,
   type PushedRouteParams,
   type RootNavigator,
 } from './navigatorCore';
