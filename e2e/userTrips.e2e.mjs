@@ -59,16 +59,6 @@ function nextFrames(page) {
   );
 }
 
-/** The number of pushed screens showing: each has its back arrow. */
-function backArrowsShown(page) {
-  return page.evaluate(
-    () =>
-      [...document.querySelectorAll('[role="button"][aria-label="Back"]')].filter((arrow) =>
-        arrow.checkVisibility({ visibilityProperty: true }),
-      ).length,
-  );
-}
-
 /** Waits until the home screen is on top again, its rows in sight and no pushed screen left. */
 async function untilHomeOnTop(page) {
   await page.waitForFunction(
@@ -80,7 +70,7 @@ async function untilHomeOnTop(page) {
   );
 }
 
-// 1. The browser's Back and Forward
+// 1. The browser's Back with a banner (the rest of Back and Forward: browserHistory.e2e.mjs)
 
 /** Shows a banner whose title takes two lines, and waits until it is down in sight. */
 async function showLongBanner(page) {
@@ -96,36 +86,6 @@ async function showLongBanner(page) {
     { polling: 'raf' },
   );
 }
-
-test('browser Back pops the pushed screen as the back arrow does, Forward brings nothing back, and Back on home leaves', async () => {
-  const { page, errors } = await openHomeAfterAnotherPage();
-  const entriesAtHome = await page.evaluate(() => history.length);
-  await page.getByRole('button', { name: 'Venue' }).click();
-  await page.getByRole('button', { name: 'Explore in Map' }).waitFor();
-  assert.equal(await page.evaluate(() => history.length), entriesAtHome + 1, 'the push added one entry');
-
-  await page.evaluate(() => history.back());
-  await untilHomeOnTop(page);
-  // The same road as the back arrow's: focus goes back to the row the screen was opened from.
-  await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Venue');
-
-  // Forward lands on the entry of a screen that is gone: nothing comes back.
-  await page.evaluate(() => history.forward());
-  await waitForQuietFrames(page);
-  await nextFrames(page);
-  assert.equal(await backArrowsShown(page), 0, 'Forward did not bring the venue screen back');
-  assert.equal(new URL(page.url()).pathname, '/');
-
-  // The arrow pops a screen too, and the history follows: one Back from home then leaves the app.
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await untilSettled(page);
-  await page.getByRole('button', { name: 'Back' }).click();
-  await untilHomeOnTop(page);
-  await waitForQuietFrames(page);
-  await page.evaluate(() => history.back());
-  await page.waitForURL(/^data:/);
-  assert.deepEqual(errors, []);
-});
 
 test('a banner is left alone by browser Back, and two Backs in one frame pop only the screen there is', async () => {
   const { page, errors } = await openHomeAfterAnotherPage();
@@ -147,21 +107,6 @@ test('a banner is left alone by browser Back, and two Backs in one frame pop onl
     history.back();
   });
   await page.waitForURL(/^data:/);
-  assert.deepEqual(errors, []);
-});
-
-test('a reload on a pushed screen shows home, and Back and pushes work from there', async () => {
-  const { page, errors } = await openHome();
-  await page.getByRole('button', { name: 'Venue' }).click();
-  await page.getByRole('button', { name: 'Explore in Map' }).waitFor();
-  await page.reload();
-  await page.getByRole('button', { name: 'CALL NOW!', exact: true }).waitFor();
-  await waitForQuietFrames(page);
-  assert.equal(await backArrowsShown(page), 0, 'home, not the venue screen');
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await untilSettled(page);
-  await page.evaluate(() => history.back());
-  await untilHomeOnTop(page);
   assert.deepEqual(errors, []);
 });
 

@@ -14,6 +14,7 @@ import {
   Fragment,
   useEffect,
   useLayoutEffect,
+  useRef,
   useState,
   useSyncExternalStore,
   type ComponentType,
@@ -28,9 +29,12 @@ import { adaptNavigationTheme } from 'react-native-paper/lib/module/core/theming
 
 import { appTheme } from '../../theme/appTheme';
 import { followStackInHistory } from './browserHistory';
+import type { StackInHistoryView } from './browserHistoryTypes';
 import {
   NavigatorSettings,
+  ScreenNavigator,
   attachRootNavigator,
+  describePushedScreen,
   pushedScreenFor,
   releasePoppedScreens,
   rootNavigatorReady,
@@ -41,7 +45,7 @@ import {
   type PushedRouteParams,
   type RootNavigator,
 } from './screenNavigator';
-import type { NamedScreen } from './screens';
+import { screenBuilder, type NamedScreen } from './screens';
 import { stackLook } from './stackLook';
 import { StandInContext, type ScreenFrames } from './standIn';
 import { TextDirectionContext } from './textDirectionContext';
@@ -74,11 +78,23 @@ const rootNavigator: RootNavigator = {
   },
 };
 
-/** The stack's pushed screens, for the browser's history to follow. */
-const stackDepth = {
-  depth: () => Math.max(0, rootNavigator.screenIds().length - 1),
-  subscribe: (listener: () => void) => navigationRef.addListener('state', listener),
-};
+/** A kind of screen the stack can push: any screen, whatever its props. */
+type ScreenKind = Pick<NamedScreen<object>, 'screenName'>;
+
+/** The stack's pushed screens, for the browser's history to follow; `kinds` the screens it can make. */
+function stackInHistory(kinds: () => readonly ScreenKind[]): StackInHistoryView {
+  return {
+    screens: () => rootNavigator.screenIds().slice(1).map(describePushedScreen),
+    reopen({ screenName, props }) {
+      const kind = kinds().find((screen) => screen.screenName === screenName);
+      if (!kind) return false;
+      // Made as it was made before: by the same screen, with the props it had.
+      const screen = kind as unknown as NamedScreen<object>;
+      return ScreenNavigator.pushScreen(screenBuilder(screen, props)) !== undefined;
+    },
+    subscribe: (listener: () => void) => navigationRef.addListener('state', listener),
+  };
+}
 
 /** React Navigation's theme with the app theme's colours, so the navigator's own background matches. */
 const navigationTheme = {
@@ -146,8 +162,8 @@ export function ScreenStack({
   frames = bareFrames,
 }: {
   home: ComponentType;
-  // Any screen, whatever its props: the stack only reads its name.
-  pushedScreens: readonly Pick<NamedScreen<object>, 'screenName'>[];
+  // Any screen, whatever its props.
+  pushedScreens: readonly ScreenKind[];
   direction: TextDirection;
   frames?: ScreenFrames;
 }) {
@@ -170,7 +186,9 @@ export function ScreenStack({
   });
   useLayoutEffect(() => attachRootNavigator(rootNavigator), []);
   useEffect(() => navigationRef.addListener('state', releasePoppedScreens), []);
-  useEffect(() => followStackInHistory(stackDepth), []);
+  const kinds = useRef(pushedScreens);
+  useLayoutEffect(() => void (kinds.current = pushedScreens), [pushedScreens]);
+  useEffect(() => followStackInHistory(stackInHistory(() => kinds.current)), []);
   return (
     <PaperProvider theme={appTheme}>
       <TextDirectionContext.Provider value={direction}>

@@ -175,6 +175,19 @@ export function dropPushedScreen(screenId: number): void {
   screenFocus.popped(screenId, 0);
 }
 
+/** A pushed screen as the screen name and props it was made with, where its builder has fixed props. */
+export interface ScreenDescription {
+  readonly screenName: string;
+  readonly props: object;
+}
+
+/** What the screen with `screenId` was made of, or undefined where that cannot be told. */
+export function describePushedScreen(screenId: number | undefined): ScreenDescription | undefined {
+  const builder = screenId === undefined ? undefined : pushedScreens.get(screenId)?.builder;
+  if (!builder?.props) return undefined;
+  return { screenName: builder.screenName, props: builder.props };
+}
+
 export function routeNameOf(builder: ScreenBuilder): string {
   return `/${builder.screenName}`;
 }

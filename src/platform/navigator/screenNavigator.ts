@@ -13,6 +13,7 @@ import type { ScreenBuilder } from './screens';
 export {
   NavigationError,
   attachRootNavigator,
+  describePushedScreen,
   pushedScreenFor,
   releasePoppedScreens,
   rootNavigatorReady,
@@ -24,6 +25,7 @@ export {
   unlessMoving,
   type PushedRouteParams,
   type RootNavigator,
+  type ScreenDescription,
 } from './navigatorCore';
 
 /** Set as the shell starts to build its stack, a moment after home is drawn alone. */

@@ -16,6 +16,7 @@ import type { StandInLook } from './standIn';
 export {
   NavigationError,
   attachRootNavigator,
+  describePushedScreen,
   pushedScreenFor,
   releasePoppedScreens,
   rootNavigatorReady,
@@ -27,6 +28,7 @@ export {
   unlessMoving,
   type PushedRouteParams,
   type RootNavigator,
+  type ScreenDescription,
 } from './navigatorCore';
 
 // In the browser the screen stack's code comes after home's first frame (AppScreens.web.tsx): a push in

@@ -18,6 +18,8 @@ export type ScreenBuilder = (() => ReactElement) & {
   readonly screenName: string;
   /** What the screen shows of itself while its code is on its way, where it has such a look. */
   readonly standInLook?: () => StandInLook;
+  /** The props the screen is made with, where the builder is a screen with fixed props. */
+  readonly props?: object;
 };
 
 export function namedScreen<P extends object>(
@@ -33,6 +35,7 @@ export function screenBuilder<P extends object>(screen: NamedScreen<P>, props: P
   return Object.assign(() => createElement(screen, props), {
     screenName,
     standInLook: standInLook && (() => standInLook(props)),
+    props,
   });
 }
 
