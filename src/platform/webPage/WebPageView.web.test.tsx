@@ -121,14 +121,19 @@ describe('the browser page view', () => {
     });
     expect(frame()!.getAttribute('src')).toBe(menu);
     // no window, tab, download, dialog, handler of another app or navigation of the app's own window
-    expect(permissions(frame()!)).toEqual(['allow-forms', 'allow-same-origin', 'allow-scripts']);
+    expect(permissions(frame()!)).toEqual([
+      'allow-forms',
+      'allow-modals',
+      'allow-same-origin',
+      'allow-scripts',
+    ]);
     expect(frame()!.style.backgroundColor).toBe('rgba(0, 0, 0, 0)');
   });
 
   it('keeps scripts out of a frame loaded before scripts are switched on', () => {
     void controller.loadAddress(menu);
     show();
-    expect(permissions(frame()!)).toEqual(['allow-forms', 'allow-same-origin']);
+    expect(permissions(frame()!)).toEqual(['allow-forms', 'allow-modals', 'allow-same-origin']);
   });
 
   it('reports a loaded document as started, complete and finished, in that order', () => {

@@ -9,13 +9,14 @@ export function createWebPageController(): WebPageController {
 }
 
 /**
- * What a page may do in its frame, whatever its origin: run scripts (once the controller has them on)
- * and submit forms, as its own origin. Everything else Chromium's sandbox keeps from it: navigating the
- * app's own window (`top`, from the page or from any frame inside it), opening windows or tabs, storing
- * a download, handing an address to another app through the browser's handler for its scheme, and
- * showing dialogs, which would hold the whole app while open.
+ * What a page may do in its frame, whatever its origin: run scripts (once the controller has them on),
+ * submit forms, as its own origin, and show its own dialogs (alert, confirm, prompt), as the phone's page
+ * view does: an ordering site's "Remove this item?" must be answerable. Everything else Chromium's
+ * sandbox keeps from it: navigating the app's own window (`top`, from the page or from any frame inside
+ * it), opening windows or tabs, storing a download, and handing an address to another app through the
+ * browser's handler for its scheme.
  */
-const pagePermissions = 'allow-same-origin allow-forms';
+const pagePermissions = 'allow-same-origin allow-forms allow-modals';
 const scriptPermission = 'allow-scripts';
 
 /** Browsers only let a page reach into a frame of its own origin; elsewhere this is null. */
