@@ -14,6 +14,7 @@ import {
   Fragment,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   useSyncExternalStore,
@@ -79,7 +80,7 @@ const rootNavigator: RootNavigator = {
 };
 
 /** A kind of screen the stack can push: any screen, whatever its props. */
-type ScreenKind = Pick<NamedScreen<object>, 'screenName'>;
+type ScreenKind = Pick<NamedScreen<object>, 'screenName' | 'cardColour'>;
 
 /** The stack's pushed screens, for the browser's history to follow; `kinds` the screens it can make. */
 function stackInHistory(kinds: () => readonly ScreenKind[]): StackInHistoryView {
@@ -123,8 +124,6 @@ const baseScreenOptions: StackNavigationOptions = {
   // screen is exactly the window, and each screen scrolls inside itself.
   cardStyle: { backgroundColor: navigationTheme.colors.background, flex: 1, overflow: 'hidden' },
 };
-
-const look = stackLook(navigationTheme, baseScreenOptions);
 
 const tabTitle = { formatter: () => 'Tallowmere' };
 
@@ -186,6 +185,15 @@ export function ScreenStack({
   });
   useLayoutEffect(() => attachRootNavigator(rootNavigator), []);
   useEffect(() => navigationRef.addListener('state', releasePoppedScreens), []);
+  const look = useMemo(
+    () =>
+      stackLook(
+        navigationTheme,
+        baseScreenOptions,
+        (routeName) => pushedScreens.find(({ screenName }) => `/${screenName}` === routeName)?.cardColour,
+      ),
+    [pushedScreens],
+  );
   const kinds = useRef(pushedScreens);
   useLayoutEffect(() => void (kinds.current = pushedScreens), [pushedScreens]);
   useEffect(() => followStackInHistory(stackInHistory(() => kinds.current)), []);

@@ -11,6 +11,11 @@ export type NamedScreen<P extends object> = ComponentType<P> & {
   readonly screenName: string;
   /** For a screen whose code comes later: what it shows of itself meanwhile, for its props. */
   readonly standInLook?: (props: P) => StandInLook;
+  /**
+   * The colour of the screen's card beneath it, where it is not the theme's background: its body's, so
+   * that none of the card shows at its edges (in a browser, the last part of a device pixel).
+   */
+  readonly cardColour?: string;
 };
 
 /** What `pushScreen` takes: a function without arguments that returns the screen to show. */
