@@ -69,8 +69,9 @@ const rootNavigator: RootNavigator = {
   canGoBack: () => navigationRef.canGoBack(),
   push: (name, params) => {
     navigationRef.dispatch(StackActions.push(name, params));
+    // A screen whose look was on screen already opens without a transition: nothing moves.
     const pushed = navigationRef.getRootState()?.routes.at(-1);
-    if (pushed) transitionStarted(pushed.key);
+    if (pushed && !params.shownAlready) transitionStarted(pushed.key);
   },
   pop: () => {
     const popped = navigationRef.getRootState()?.routes.at(-1);
