@@ -91,6 +91,13 @@ function untilFocusOn(page, label) {
 }
 
 /** Waits until the control named `label` is drawn at rest: no box around it moved, scaled or faded. */
+/** Waits until no pushed screen is left in the page, also none still fading out as it closes. */
+function untilNoScreenOver(page) {
+  return page.waitForFunction(() => document.querySelector('[aria-label="Back"]') === null, undefined, {
+    polling: 'raf',
+  });
+}
+
 function untilAtRest(page, label) {
   return page.waitForFunction(
     (wanted) => {
@@ -273,9 +280,12 @@ test('Tab rings each control, Enter opens a screen with focus on its back arrow,
   await page.keyboard.press('Enter');
   await page.getByRole('heading', { name: 'Venue' }).waitFor({ state: 'detached' });
   await untilFocusOn(page, 'Venue');
+  // A key does nothing while the screens move: the next one waits until the venue screen has gone.
+  await untilNoScreenOver(page);
   // Space opens it as Enter does, and focus comes back the same way.
   await page.keyboard.press('Space');
   await untilFocusOn(page, 'Back');
+  await untilAtRest(page, 'Back');
   await page.keyboard.press('Space');
   await untilFocusOn(page, 'Venue');
   assert.deepEqual(errors, []);

@@ -39,3 +39,25 @@ test('icon font lost while offline: asked for at once when the browser is online
   await untilIconFontIn(page);
   assert.ok(requests.font.at(-1) - onlineAt < third - second);
 });
+
+test('icon font slower than the wait on every request: the download that comes in first is drawn', async () => {
+  // Each answer takes longer than the app waits for the font, so a second request is made before the
+  // first is answered.
+  const answerAfterMs = 16_000;
+  let served = 0;
+  let secondServed;
+  const second = new Promise((resolve) => (secondServed = resolve));
+  const { page, requests } = await openApp({
+    font: async (route) => {
+      await new Promise((answered) => setTimeout(answered, answerAfterMs));
+      await route.continue().catch(() => {});
+      served += 1;
+      if (served === 2) secondServed();
+    },
+  });
+  await requests.until('font', 2);
+  const fontIn = untilIconFontIn(page, 60_000).then(() => true);
+  const drawn = await Promise.race([fontIn, second.then(() => false)]);
+  assert.ok(drawn, 'the icons are drawn before the second download is in');
+  assert.equal(served, 1, 'with the first download');
+});

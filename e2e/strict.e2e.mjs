@@ -6,7 +6,14 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
-import { e2eDir, openApp, serveAppFromBusinessHost } from './harness.mjs';
+import {
+  businessOrigin,
+  e2eDir,
+  openApp,
+  serveAppFromBusinessHost,
+  untilSettled,
+  waitForQuietFrames,
+} from './harness.mjs';
 
 const devExportDir = process.env.E2E_DEV_EXPORT_DIR;
 
@@ -37,6 +44,8 @@ test('under StrictMode the web page screen reveals its page, follows an allowed 
   await frame.getByRole('heading', { name: "This week's menu" }).waitFor();
   await page.getByRole('progressbar').waitFor({ state: 'detached' });
   assert.equal(await page.evaluate(() => globalThis.__tallowmere.liveWebPageControllers()), 1);
+  // A tap on the page while the screen still zooms in does nothing.
+  await untilSettled(page);
 
   await frame.locator('#gallery').click();
   await frame.getByRole('heading', { name: 'From the counter' }).waitFor();
@@ -44,4 +53,20 @@ test('under StrictMode the web page screen reveals its page, follows an allowed 
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('button', { name: 'Back' }).waitFor({ state: 'detached' });
   await page.waitForFunction(() => globalThis.__tallowmere.liveWebPageControllers() === 0);
+});
+
+test('under StrictMode a reload on a pushed screen opens it again once: one Back closes it, one leaves', async () => {
+  const { page } = app;
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.frameLocator('iframe').getByRole('heading', { name: "This week's menu" }).waitFor();
+  await page.reload();
+  await page.frameLocator('iframe').getByRole('heading', { name: "This week's menu" }).waitFor();
+  await waitForQuietFrames(page);
+  assert.equal(await page.getByRole('button', { name: 'Back' }).count(), 1, 'one screen over home');
+  await page.evaluate(() => void setTimeout(() => history.back()));
+  await page.getByRole('button', { name: 'CALL NOW!', exact: true }).waitFor();
+  await page.waitForFunction(() => document.querySelector('[aria-label="Back"]') === null);
+  await waitForQuietFrames(page);
+  await page.evaluate(() => void setTimeout(() => history.back()));
+  await page.waitForURL((url) => url.origin !== new URL(businessOrigin).origin);
 });

@@ -59,16 +59,6 @@ function nextFrames(page) {
   );
 }
 
-/** The number of pushed screens showing: each has its back arrow. */
-function backArrowsShown(page) {
-  return page.evaluate(
-    () =>
-      [...document.querySelectorAll('[role="button"][aria-label="Back"]')].filter((arrow) =>
-        arrow.checkVisibility({ visibilityProperty: true }),
-      ).length,
-  );
-}
-
 /** Waits until the home screen is on top again, its rows in sight and no pushed screen left. */
 async function untilHomeOnTop(page) {
   await page.waitForFunction(
@@ -80,7 +70,7 @@ async function untilHomeOnTop(page) {
   );
 }
 
-// 1. The browser's Back and Forward
+// 1. The browser's Back with a banner (the rest of Back and Forward: browserHistory.e2e.mjs)
 
 /** Shows a banner whose title takes two lines, and waits until it is down in sight. */
 async function showLongBanner(page) {
@@ -97,81 +87,26 @@ async function showLongBanner(page) {
   );
 }
 
-test('browser Back pops the pushed screen as the back arrow does, Forward brings nothing back, and Back on home leaves', async () => {
+test('a banner is left alone by browser Back, and two Backs in one frame pop only the screen there is', async () => {
   const { page, errors } = await openHomeAfterAnotherPage();
-  const entriesAtHome = await page.evaluate(() => history.length);
   await page.getByRole('button', { name: 'Venue' }).click();
-  await page.getByRole('button', { name: 'Explore in Map' }).waitFor();
-  assert.equal(await page.evaluate(() => history.length), entriesAtHome + 1, 'the push added one entry');
-
-  await page.evaluate(() => history.back());
-  await untilHomeOnTop(page);
-  // The same road as the back arrow's: focus goes back to the row the screen was opened from.
-  await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Venue');
-
-  // Forward lands on the entry of a screen that is gone: nothing comes back.
-  await page.evaluate(() => history.forward());
-  await waitForQuietFrames(page);
-  await nextFrames(page);
-  assert.equal(await backArrowsShown(page), 0, 'Forward did not bring the venue screen back');
-  assert.equal(new URL(page.url()).pathname, '/');
-
-  // The arrow pops a screen too, and the history follows: one Back from home then leaves the app.
-  await page.getByRole('button', { name: 'Menu' }).click();
   await untilSettled(page);
-  await page.getByRole('button', { name: 'Back' }).click();
-  await untilHomeOnTop(page);
-  await waitForQuietFrames(page);
-  await page.evaluate(() => history.back());
-  await page.waitForURL(/^data:/);
-  assert.deepEqual(errors, []);
-});
-
-test('a banner is left alone by browser Back, and two Backs in one frame pop only the screens there are', async () => {
-  const { page, errors } = await openHomeAfterAnotherPage();
-  const entriesAtHome = await page.evaluate(() => history.length);
-  // Two rows pressed in one frame, as a quick double tap can: two screens of different kinds go on.
-  await page.evaluate(() => {
-    for (const label of ['Venue', 'Menu'])
-      document.querySelector(`[role="button"][aria-label="${label}"]`).click();
-  });
-  await untilSettled(page);
-  assert.equal(await page.evaluate(() => history.length), entriesAtHome + 2, 'one entry per push');
-
   await page.evaluate(() => globalThis.__tallowmere.showBanner('No map application found', '.'));
   await page.getByTestId('banner').waitFor();
   await page.evaluate(() => history.back());
-  await page.getByRole('heading', { name: 'Menu' }).waitFor({ state: 'detached' });
-  await page.waitForFunction(
-    () => document.querySelectorAll('[role="button"][aria-label="Back"]').length <= 1,
-    undefined,
-    { polling: 'raf' },
-  );
+  await untilHomeOnTop(page);
   await waitForQuietFrames(page);
   assert.equal(await page.getByTestId('banner').count(), 1, 'the banner stays on');
-  assert.equal(await backArrowsShown(page), 1, 'only the top screen went');
 
-  // Two more Backs in one frame: the one screen left goes, and the second leaves the app.
+  // Two Backs in one frame: the one screen goes, and the second leaves the app.
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await untilSettled(page);
+  await waitForQuietFrames(page);
   await page.evaluate(() => {
     history.back();
     history.back();
   });
   await page.waitForURL(/^data:/);
-  assert.deepEqual(errors, []);
-});
-
-test('a reload on a pushed screen shows home, and Back and pushes work from there', async () => {
-  const { page, errors } = await openHome();
-  await page.getByRole('button', { name: 'Venue' }).click();
-  await page.getByRole('button', { name: 'Explore in Map' }).waitFor();
-  await page.reload();
-  await page.getByRole('button', { name: 'CALL NOW!', exact: true }).waitFor();
-  await waitForQuietFrames(page);
-  assert.equal(await backArrowsShown(page), 0, 'home, not the venue screen');
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await untilSettled(page);
-  await page.evaluate(() => history.back());
-  await untilHomeOnTop(page);
   assert.deepEqual(errors, []);
 });
 

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Button } from '../platform/paper';
 
 import { ScreenTitleBar } from './ScreenTitleBar';
+import { unlessMoving } from '../platform/navigator/screenNavigator';
 import type { StandInProps } from '../platform/navigator/standIn';
 
 /**
@@ -29,7 +30,7 @@ export function ScreenStandIn({ title, colour, failed, retry }: StandInProps) {
       }
     >
       {retry && (
-        <Button mode="contained" onPress={retry} style={styles.action}>
+        <Button mode="contained" onPress={() => unlessMoving(retry)} style={styles.action}>
           Try again
         </Button>
       )}

@@ -7,7 +7,7 @@ import { Appbar } from '../platform/paper';
 import { colours } from '../theme/colours';
 import { AppIcon } from '../platform/icons/AppIcon';
 import { useArrivalFocus } from '../platform/navigator/screenFocus';
-import { NavigatorSettings, ScreenNavigator } from '../platform/navigator/screenNavigator';
+import { NavigatorSettings, ScreenNavigator, unlessMoving } from '../platform/navigator/screenNavigator';
 import type { TextDirection } from '../platform/navigator/textDirection';
 import { useTextDirection } from '../platform/navigator/textDirectionContext';
 
@@ -45,7 +45,7 @@ export function ScreenTitleBar({ title, colour }: { title: string; colour: strin
           isLeading
           accessibilityLabel="Back"
           icon={backArrows[direction]}
-          onPress={ScreenNavigator.popTopScreen}
+          onPress={popUnlessMoving}
           style={[styles.backTarget, ringShown && focusOutline]}
           {...focusProps}
           {...arrivalProps}
@@ -54,6 +54,11 @@ export function ScreenTitleBar({ title, colour }: { title: string; colour: strin
       </Appbar.Header>
     </View>
   );
+}
+
+/** The arrow's press; while the screens move it does nothing, as every press then. */
+function popUnlessMoving(): void {
+  unlessMoving(ScreenNavigator.popTopScreen);
 }
 
 /** The toolkit's icon button is 40 across with 6 around it; the arrow takes taps over 48, centred where it was. */

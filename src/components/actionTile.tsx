@@ -15,6 +15,7 @@ import { focusRing } from './focusRing/focusRingStyle';
 import { AppIcon } from '../platform/icons/AppIcon';
 import type { AppIconName } from '../platform/icons/appIcons';
 import { screenFocus } from '../platform/navigator/screenFocus';
+import { unlessMoving } from '../platform/navigator/screenNavigator';
 import { useTextDirection } from '../platform/navigator/textDirectionContext';
 import { listRowPressFeedback } from './pressFeedback/pressFeedback';
 import { startAlignedText } from './text/lineText';
@@ -66,8 +67,9 @@ function ActionTile({ icon, title, onPress, margin, titleStyle, description }: A
     <View style={[styles.box, margin && marginStyle(margin)]}>
       <Pressable
         ref={row}
-        // A screen pushed from the row gives focus back to it when it is popped.
-        onPress={() => runPress(() => screenFocus.pressing(row.current, onPress))}
+        // A screen pushed from the row gives focus back to it when it is popped. A press whose turn comes
+        // while the screens move does nothing.
+        onPress={() => runPress(() => unlessMoving(() => screenFocus.pressing(row.current, onPress)))}
         accessibilityRole="button"
         accessibilityLabel={title}
         {...hintProps}

@@ -24,6 +24,8 @@ export const VenueScreen = lazyScreen<ComponentProps<typeof VenueScreenComponent
   'VenueScreen',
   () => import('../venue/VenueScreen').then((module) => module.VenueScreen),
   () => ({ title: 'Venue', colour: colours.black }),
+  // The walnut picture fills its body.
+  colours.walnutEdge,
 );
 
 /**

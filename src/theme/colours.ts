@@ -22,6 +22,8 @@ export const colours = {
   ripple: 'rgba(28, 27, 31, 0.12)',
   /** The ripple colour at half its strength, as the toolkit makes it: a row under the mouse. */
   rippleHover: 'rgba(28, 27, 31, 0.06)',
+  /** The walnut picture behind home and the venue screen, as it mostly is along its right edge. */
+  walnutEdge: 'rgb(30, 18, 10)',
 } as const;
 
 /** The app theme's icon colour: black at 87 %, also the banners' text colour. */

@@ -12,7 +12,7 @@ import { Button } from '../platform/paper';
 import { colours } from '../theme/colours';
 import { BannerPresenter } from '../platform/banner/bannerPresenter';
 import { MapAppBridge, type MapApp, type MapCoordinates } from '../platform/mapAppBridge';
-import { ScreenNavigator } from '../platform/navigator/screenNavigator';
+import { ScreenNavigator, unlessMoving } from '../platform/navigator/screenNavigator';
 import { ScreenTitleBar } from '../components/ScreenTitleBar';
 import { useScreenSize } from '../platform/navigator/useScreenSize';
 import { namedScreen } from '../platform/navigator/screens';
@@ -156,7 +156,7 @@ function VenueBody() {
             touchableRef={button as RefObject<View>}
             hitSlop={buttonHitSlop}
             {...hintProps}
-            onPress={openBrackenvale}
+            onPress={() => unlessMoving(openBrackenvale)}
           >
             Explore in Map
           </Button>

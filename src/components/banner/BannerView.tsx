@@ -1,4 +1,4 @@
-import { useMemo, useState, type RefObject } from 'react';
+import { useMemo, useRef, useState, type RefObject } from 'react';
 import { Animated, Easing, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,6 +13,7 @@ import type { DragRelease, SwipeAwayTarget } from '../../platform/gestures/types
 import { useSwipeAway } from '../../platform/gestures/useSwipeAway';
 import { useTextDirection } from '../../platform/navigator/textDirectionContext';
 import { lineHeightFor, startAlignedText } from '../text/lineText';
+import { bannerFocusProps, useKeepFocusOffBanner } from './bannerFocus';
 
 /** Draws one shown banner; `BannerRoot` keeps it mounted from the slide-in until the banner has closed. */
 export function BannerView({
@@ -52,13 +53,17 @@ function ShownBanner({
 
   const { detect, viewProps } = useSwipeAway(swipe, `banner-swipe-${handle.id}`);
   const alignment = startAlignedText(useTextDirection());
+  const place = useRef<View>(null);
+  useKeepFocusOffBanner(place);
 
   return detect(
     <Animated.View
+      ref={place}
       testID="banner"
       {...viewProps}
+      // One node for the screen reader, which takes no focus.
       accessible
-      focusable={false}
+      {...bannerFocusProps}
       onLayout={(event) => {
         swipe.measured(event.nativeEvent.layout.height);
         setHeight(event.nativeEvent.layout.height);

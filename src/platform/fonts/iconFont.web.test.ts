@@ -2,20 +2,26 @@
 // must not keep the app from showing.
 type IconFont = typeof import('./iconFont.web');
 
+/** Settles the download of the face asked for last. */
 let settleLoad: (loads: boolean) => void;
+/** Every face asked for, in order, each with the means to settle its download. */
+let faces: FakeFontFace[] = [];
 const added: string[] = [];
 const deleted: string[] = [];
 
 class FakeFontFace {
   status = 'unloaded';
+  settle: (loads: boolean) => void = () => {};
   constructor(
     readonly family: string,
     readonly source: string,
-  ) {}
+  ) {
+    faces.push(this);
+  }
   load() {
     this.status = 'loading';
     return new Promise<this>((loaded, failed) => {
-      settleLoad = (loads) => {
+      settleLoad = this.settle = (loads) => {
         this.status = loads ? 'loaded' : 'error';
         if (loads) loaded(this);
         else failed(new Error('font file missing'));
@@ -43,6 +49,7 @@ function startPage(): IconFont {
 
 beforeEach(() => {
   jest.useFakeTimers();
+  faces = [];
   added.length = 0;
   deleted.length = 0;
 });
@@ -117,4 +124,52 @@ it('shows the app without the font once a stalled download has been waited for l
   expect(shown).toBe(false);
   await jest.advanceTimersByTimeAsync(1);
   expect(shown).toBe(true);
+});
+
+describe('a download that stalled', () => {
+  /** The page, with its first download stalled and the second asked for: both still on their way. */
+  async function stalledAndAskedAgain() {
+    const iconFont = startPage();
+    await jest.advanceTimersByTimeAsync(iconFont.iconFontWaitMs + 1000);
+    expect(faces).toHaveLength(2);
+    expect(deleted).toEqual([added[0]]);
+    return iconFont;
+  }
+
+  it('is kept: when it comes in first, the page draws with it and lets the newer one go', async () => {
+    await stalledAndAskedAgain();
+    faces[0]!.settle(true);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(added.at(-1)).toBe(added[0]);
+    expect(deleted).toEqual([added[0], added[1]]);
+    // Nothing more is asked for, and the newer download coming in later changes nothing.
+    faces[1]!.settle(true);
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(faces).toHaveLength(2);
+    expect(added).toHaveLength(3);
+    expect(deleted).toHaveLength(2);
+  });
+
+  it('is no longer needed when the newer one comes in first', async () => {
+    await stalledAndAskedAgain();
+    faces[1]!.settle(true);
+    await jest.advanceTimersByTimeAsync(0);
+    faces[0]!.settle(true);
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(faces).toHaveLength(2);
+    expect(added).toHaveLength(2);
+    expect(deleted).toEqual([added[0]]);
+  });
+
+  it('still comes in on a link where every download takes longer than the wait', async () => {
+    const { iconFontWaitMs } = startPage();
+    // Each download is asked for, waited for in vain, and the next one asked for after the backoff.
+    await jest.advanceTimersByTimeAsync(3 * iconFontWaitMs + 1000 + 2000);
+    expect(faces).toHaveLength(3);
+    faces[0]!.settle(true);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(added.at(-1)).toBe(added[0]);
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(faces).toHaveLength(3);
+  });
 });

@@ -16,23 +16,43 @@ function fontAddress(address: string, attempt: number): string {
 
 /**
  * One face of the icon font, declared with the page and downloaded until it is in: a face that failed
- * (lost, refused, not a font) or stalled for `iconFontWaitMs` is taken out of the page and asked for
- * anew, with backoff and at once when the browser is online again. The page draws the icons as soon as
- * a face is in.
+ * (lost, refused, not a font) is taken out of the page and asked for anew, with backoff and at once when
+ * the browser is online again. One that stalls for `iconFontWaitMs` is asked for anew too, but its
+ * download goes on: on a slow link it may still be the first to come in. Whichever face comes in first
+ * is the page's, and the page draws the icons with it; the others are let go.
  */
 function iconFace(family: string, address: string) {
-  let last: FontFace | undefined;
+  /** The face in the page: the newest one asked for, then the one that came in. */
+  let inPage: FontFace | undefined;
+  let drawn: FontFace | undefined;
   return retryingDownload(
     (attempt) => {
-      // A stalled face would hold the family's text back while it is still waited for.
-      if (last?.status === 'loading') document.fonts.delete(last);
+      // A stalled face would hold the family's text back while it is still waited for: it goes on
+      // downloading out of the page, and the new one stands in its place.
+      if (inPage) document.fonts.delete(inPage);
       const face = new FontFace(family, `url(${JSON.stringify(fontAddress(address, attempt))})`);
-      last = face;
+      inPage = face;
       document.fonts.add(face);
-      return face.load().catch((error: unknown) => {
-        document.fonts.delete(face);
-        throw error;
-      });
+      return face.load().then(
+        (loaded) => {
+          if (drawn) return drawn;
+          drawn = loaded;
+          if (inPage !== loaded) {
+            // An earlier download, out of the page since it stalled, came in first.
+            if (inPage) document.fonts.delete(inPage);
+            document.fonts.add(loaded);
+            inPage = loaded;
+          }
+          return loaded;
+        },
+        (error: unknown) => {
+          if (inPage === face) {
+            document.fonts.delete(face);
+            inPage = undefined;
+          }
+          throw error;
+        },
+      );
     },
     { stallMs: iconFontWaitMs },
   );

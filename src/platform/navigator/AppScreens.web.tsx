@@ -17,6 +17,8 @@ import {
   NavigatorSettings,
   expectRootNavigator,
   homeCovered,
+  screensMoving,
+  subscribeToMoving,
   subscribeToScreens,
   topWaitingPush,
 } from './screenNavigator.web';
@@ -90,12 +92,15 @@ function Layer({
  * then laid over home with a see-through root screen. A push before that waits for the stack, and its
  * screen's stand-in (title bar, back arrow, spinner, or what failed and a way to try again) covers home
  * from the next frame on, so no second tap lands on home. Whatever covers home makes it inert (and,
- * once in place, no longer drawn), and the stack's layer is inert while home is alone.
+ * once in place, no longer drawn), and the stack's layer is inert while home is alone and at rest: while
+ * the last screen closes, the stack's layer stays in reach, so the layer it lays over the moving screens
+ * takes the taps meant for home (see ScreenStack).
  */
 export function AppScreens({ home: Home, pushedScreens, direction, frames }: ScreenStackProps) {
   const download = useSyncExternalStore(stackCode.subscribe, stackCode.state);
   const covered = useSyncExternalStore(subscribeToScreens, homeCovered);
   const waiting = useSyncExternalStore(subscribeToScreens, topWaitingPush);
+  const moving = useSyncExternalStore(subscribeToMoving, screensMoving);
   useLayoutEffect(() => expectRootNavigator(), []);
   useEffect(() => askForStackAfterFirstFrame(), []);
   const Stack = download.value;
@@ -117,7 +122,7 @@ export function AppScreens({ home: Home, pushedScreens, direction, frames }: Scr
         {home}
       </Layer>
       {stack && (
-        <Layer inert={!covered} style={StyleSheet.absoluteFill}>
+        <Layer inert={!covered && !moving} style={StyleSheet.absoluteFill}>
           {stack}
         </Layer>
       )}

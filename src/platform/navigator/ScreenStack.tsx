@@ -10,7 +10,17 @@ import {
   type StackNavigationOptions,
   type StackScreenProps,
 } from '@react-navigation/stack';
-import { Fragment, useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
+import {
+  Fragment,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+} from 'react';
+import { StyleSheet, View } from 'react-native';
 
 // Paper's theme adapter and provider from their own modules, as the app's Paper pieces are
 // (src/platform/paper): the stack is drawn at start, and the pieces only pushed screens draw (the app
@@ -20,16 +30,23 @@ import { adaptNavigationTheme } from 'react-native-paper/lib/module/core/theming
 
 import { appTheme } from '../../theme/appTheme';
 import { followStackInHistory } from './browserHistory';
+import type { StackInHistoryView } from './browserHistoryTypes';
 import {
   NavigatorSettings,
+  ScreenNavigator,
   attachRootNavigator,
+  describePushedScreen,
   pushedScreenFor,
   releasePoppedScreens,
   rootNavigatorReady,
+  screensMoving,
+  subscribeToMoving,
+  transitionEnded,
+  transitionStarted,
   type PushedRouteParams,
   type RootNavigator,
 } from './screenNavigator';
-import type { NamedScreen } from './screens';
+import { screenBuilder, type NamedScreen } from './screens';
 import { stackLook } from './stackLook';
 import { StandInContext, type ScreenFrames } from './standIn';
 import { TextDirectionContext } from './textDirectionContext';
@@ -50,15 +67,36 @@ const rootNavigator: RootNavigator = {
       (route) => (route.params as PushedRouteParams | undefined)?.screenId,
     ),
   canGoBack: () => navigationRef.canGoBack(),
-  push: (name, params) => navigationRef.dispatch(StackActions.push(name, params)),
-  pop: () => navigationRef.dispatch(StackActions.pop()),
+  push: (name, params) => {
+    navigationRef.dispatch(StackActions.push(name, params));
+    // A screen whose look was on screen already opens without a transition: nothing moves.
+    const pushed = navigationRef.getRootState()?.routes.at(-1);
+    if (pushed && !params.shownAlready) transitionStarted(pushed.key);
+  },
+  pop: () => {
+    const popped = navigationRef.getRootState()?.routes.at(-1);
+    navigationRef.dispatch(StackActions.pop());
+    if (popped) transitionStarted(popped.key);
+  },
 };
 
-/** The stack's pushed screens, for the browser's history to follow. */
-const stackDepth = {
-  depth: () => Math.max(0, rootNavigator.screenIds().length - 1),
-  subscribe: (listener: () => void) => navigationRef.addListener('state', listener),
-};
+/** A kind of screen the stack can push: any screen, whatever its props. */
+type ScreenKind = Pick<NamedScreen<object>, 'screenName' | 'cardColour'>;
+
+/** The stack's pushed screens, for the browser's history to follow; `kinds` the screens it can make. */
+function stackInHistory(kinds: () => readonly ScreenKind[]): StackInHistoryView {
+  return {
+    screens: () => rootNavigator.screenIds().slice(1).map(describePushedScreen),
+    reopen({ screenName, props }) {
+      const kind = kinds().find((screen) => screen.screenName === screenName);
+      if (!kind) return false;
+      // Made as it was made before: by the same screen, with the props it had.
+      const screen = kind as unknown as NamedScreen<object>;
+      return ScreenNavigator.pushScreen(screenBuilder(screen, props)) !== undefined;
+    },
+    subscribe: (listener: () => void) => navigationRef.addListener('state', listener),
+  };
+}
 
 /** React Navigation's theme with the app theme's colours, so the navigator's own background matches. */
 const navigationTheme = {
@@ -88,8 +126,6 @@ const baseScreenOptions: StackNavigationOptions = {
   cardStyle: { backgroundColor: navigationTheme.colors.background, flex: 1, overflow: 'hidden' },
 };
 
-const look = stackLook(navigationTheme, baseScreenOptions);
-
 const tabTitle = { formatter: () => 'Tallowmere' };
 
 /**
@@ -99,6 +135,17 @@ const tabTitle = { formatter: () => 'Tallowmere' };
 function PushedScreenHost({ route }: StackScreenProps<Record<string, PushedRouteParams | undefined>>) {
   const [screen] = useState(() => (route.params ? pushedScreenFor(route.params.screenId) : null));
   return screen;
+}
+
+/**
+ * While a push or pop transition plays, a layer over every screen takes the touches, so that a tap on a
+ * moving screen reaches nothing: neither the app's controls nor what a screen draws of its own (a web
+ * page). Presses that come without a touch (a key, a screen reader's action) are refused by the
+ * controls themselves (`unlessMoving`).
+ */
+function TransitionShield() {
+  const moving = useSyncExternalStore(subscribeToMoving, screensMoving, screensMoving);
+  return moving ? <View testID="transition-shield" style={StyleSheet.absoluteFill} /> : null;
 }
 
 /** Without frames of the app's, a screen still on its way shows nothing and a failure is not caught. */
@@ -115,23 +162,42 @@ export function ScreenStack({
   frames = bareFrames,
 }: {
   home: ComponentType;
-  // Any screen, whatever its props: the stack only reads its name.
-  pushedScreens: readonly Pick<NamedScreen<object>, 'screenName'>[];
+  // Any screen, whatever its props.
+  pushedScreens: readonly ScreenKind[];
   direction: TextDirection;
   frames?: ScreenFrames;
 }) {
   const { StandIn, Boundary } = frames;
   const [FramedHost] = useState(() => {
-    const FramedHost = (props: StackScreenProps<Record<string, PushedRouteParams | undefined>>) => (
-      <Boundary>
-        <PushedScreenHost {...props} />
-      </Boundary>
-    );
+    const FramedHost = (props: StackScreenProps<Record<string, PushedRouteParams | undefined>>) => {
+      const { navigation, route } = props;
+      // Outside the screen's boundary, so a screen that fails to draw still lets the screens come to rest.
+      useEffect(
+        () => navigation.addListener('transitionEnd', () => transitionEnded(route.key)),
+        [navigation, route.key],
+      );
+      return (
+        <Boundary>
+          <PushedScreenHost {...props} />
+        </Boundary>
+      );
+    };
     return FramedHost;
   });
   useLayoutEffect(() => attachRootNavigator(rootNavigator), []);
   useEffect(() => navigationRef.addListener('state', releasePoppedScreens), []);
-  useEffect(() => followStackInHistory(stackDepth), []);
+  const look = useMemo(
+    () =>
+      stackLook(
+        navigationTheme,
+        baseScreenOptions,
+        (routeName) => pushedScreens.find(({ screenName }) => `/${screenName}` === routeName)?.cardColour,
+      ),
+    [pushedScreens],
+  );
+  const kinds = useRef(pushedScreens);
+  useLayoutEffect(() => void (kinds.current = pushedScreens), [pushedScreens]);
+  useEffect(() => followStackInHistory(stackInHistory(() => kinds.current)), []);
   return (
     <PaperProvider theme={appTheme}>
       <TextDirectionContext.Provider value={direction}>
@@ -150,6 +216,7 @@ export function ScreenStack({
               ))}
             </Stack.Navigator>
           </NavigationContainer>
+          <TransitionShield />
         </StandInContext.Provider>
       </TextDirectionContext.Provider>
     </PaperProvider>

@@ -20,6 +20,7 @@ export function lazyScreen<P extends object>(
   screenName: string,
   load: () => Promise<ComponentType<P>>,
   standIn: (props: P) => StandInLook,
+  cardColour?: string,
 ): LazyScreen<P> {
   let loaded: ComponentType<P> | undefined;
   let fetching: Promise<ComponentType<P>> | undefined;
@@ -58,6 +59,7 @@ export function lazyScreen<P extends object>(
 
   return Object.assign(namedScreen(screenName, LoadedScreen), {
     standInLook: standIn,
+    cardColour,
     prefetch: () => fetchScreen().then(() => undefined),
   });
 }

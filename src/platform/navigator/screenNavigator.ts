@@ -13,12 +13,19 @@ import type { ScreenBuilder } from './screens';
 export {
   NavigationError,
   attachRootNavigator,
+  describePushedScreen,
   pushedScreenFor,
   releasePoppedScreens,
   rootNavigatorReady,
   routeNameOf,
+  screensMoving,
+  subscribeToMoving,
+  transitionEnded,
+  transitionStarted,
+  unlessMoving,
   type PushedRouteParams,
   type RootNavigator,
+  type ScreenDescription,
 } from './navigatorCore';
 
 /** Set as the shell starts to build its stack, a moment after home is drawn alone. */

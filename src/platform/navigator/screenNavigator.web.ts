@@ -16,12 +16,19 @@ import type { StandInLook } from './standIn';
 export {
   NavigationError,
   attachRootNavigator,
+  describePushedScreen,
   pushedScreenFor,
   releasePoppedScreens,
   rootNavigatorReady,
   routeNameOf,
+  screensMoving,
+  subscribeToMoving,
+  transitionEnded,
+  transitionStarted,
+  unlessMoving,
   type PushedRouteParams,
   type RootNavigator,
+  type ScreenDescription,
 } from './navigatorCore';
 
 // In the browser the screen stack's code comes after home's first frame (AppScreens.web.tsx): a push in

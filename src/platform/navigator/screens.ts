@@ -11,6 +11,11 @@ export type NamedScreen<P extends object> = ComponentType<P> & {
   readonly screenName: string;
   /** For a screen whose code comes later: what it shows of itself meanwhile, for its props. */
   readonly standInLook?: (props: P) => StandInLook;
+  /**
+   * The colour of the screen's card beneath it, where it is not the theme's background: its body's, so
+   * that none of the card shows at its edges (in a browser, the last part of a device pixel).
+   */
+  readonly cardColour?: string;
 };
 
 /** What `pushScreen` takes: a function without arguments that returns the screen to show. */
@@ -18,6 +23,8 @@ export type ScreenBuilder = (() => ReactElement) & {
   readonly screenName: string;
   /** What the screen shows of itself while its code is on its way, where it has such a look. */
   readonly standInLook?: () => StandInLook;
+  /** The props the screen is made with, where the builder is a screen with fixed props. */
+  readonly props?: object;
 };
 
 export function namedScreen<P extends object>(
@@ -33,6 +40,7 @@ export function screenBuilder<P extends object>(screen: NamedScreen<P>, props: P
   return Object.assign(() => createElement(screen, props), {
     screenName,
     standInLook: standInLook && (() => standInLook(props)),
+    props,
   });
 }
 

@@ -8,6 +8,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 export function stackLook(
   theme: Theme,
   screenOptions: StackNavigationOptions,
+  _cardColourOf?: (routeName: string) => string | undefined,
 ): { theme: Theme; screenOptions: StackNavigationOptions; homeOptions?: StackNavigationOptions } {
   return { theme, screenOptions };
 }

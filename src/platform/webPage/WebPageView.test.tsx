@@ -1,4 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { Linking, StyleSheet } from 'react-native';
 
 import { mockWebViewCounters } from './reactNativeWebViewMock';
@@ -95,6 +97,29 @@ describe('the phone page view', () => {
     const props = nativeView();
     for (const unset of ['userAgent', 'applicationNameForUserAgent', 'injectedJavaScript', 'onMessage']) {
       expect(props[unset]).toBeUndefined();
+    }
+  });
+
+  // Android's page view shows a page's alert, confirm and prompt dialogs itself as long as the chrome
+  // client that the library gives it leaves them alone: an ordering site's "Remove this item?" must be
+  // answerable. The library has no setting for them; its Android code (with the app's patch applied) is
+  // what could take them over.
+  it('leaves a page’s own alert, confirm and prompt dialogs to the phone’s page view', () => {
+    const android = join(
+      dirname(require.resolve('react-native-webview/package.json')),
+      'android/src/main/java',
+    );
+    const chromeClients = [
+      'com/reactnativecommunity/webview/RNCWebChromeClient.java',
+      'com/reactnativecommunity/webview/RNCWebViewManagerImpl.kt',
+    ].map((file) => readFileSync(join(android, file), 'utf8'));
+    const patch = readFileSync(
+      join(__dirname, '../../../patches/react-native-webview+13.16.1.patch'),
+      'utf8',
+    );
+    expect(chromeClients[0]).toMatch(/class RNCWebChromeClient extends WebChromeClient/);
+    for (const source of [...chromeClients, patch]) {
+      expect(source).not.toMatch(/\bonJs(Alert|Confirm|Prompt|BeforeUnload)\b/);
     }
   });
 

@@ -26,6 +26,29 @@ function recordingCallbacks(): NavigationCallbacks {
   };
 }
 
+// jsdom loads no page into a frame. The page view sends a frame on by its window's `location.replace`
+// (in place of the page shown, so the browser's history gains no entry); here that address is written
+// where the test reads where a frame is, its `src`.
+const frameWindowOf = Object.getOwnPropertyDescriptor(HTMLIFrameElement.prototype, 'contentWindow')!.get!;
+beforeEach(() => {
+  jest.spyOn(HTMLIFrameElement.prototype, 'contentWindow', 'get').mockImplementation(function (
+    this: HTMLIFrameElement,
+  ) {
+    const frame = this;
+    const frameWindow = frameWindowOf.call(frame) as Window | null;
+    if (!frameWindow) return null;
+    const location = { replace: (address: string) => frame.setAttribute('src', address) };
+    return new Proxy(frameWindow, {
+      get: (target, name) => {
+        if (name === 'location') return location;
+        const value: unknown = Reflect.get(target, name);
+        return typeof value === 'function' ? value.bind(target) : value;
+      },
+    });
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+
 beforeEach(() => {
   events = [];
   verdict = 'proceed';
@@ -98,14 +121,19 @@ describe('the browser page view', () => {
     });
     expect(frame()!.getAttribute('src')).toBe(menu);
     // no window, tab, download, dialog, handler of another app or navigation of the app's own window
-    expect(permissions(frame()!)).toEqual(['allow-forms', 'allow-same-origin', 'allow-scripts']);
+    expect(permissions(frame()!)).toEqual([
+      'allow-forms',
+      'allow-modals',
+      'allow-same-origin',
+      'allow-scripts',
+    ]);
     expect(frame()!.style.backgroundColor).toBe('rgba(0, 0, 0, 0)');
   });
 
   it('keeps scripts out of a frame loaded before scripts are switched on', () => {
     void controller.loadAddress(menu);
     show();
-    expect(permissions(frame()!)).toEqual(['allow-forms', 'allow-same-origin']);
+    expect(permissions(frame()!)).toEqual(['allow-forms', 'allow-modals', 'allow-same-origin']);
   });
 
   it('reports a loaded document as started, complete and finished, in that order', () => {
@@ -273,28 +301,46 @@ describe('navigations that a page of the app’s own origin starts itself', () =
   function navigates(
     navigation: EventTarget,
     url: string,
-    { navigationType = 'push', downloadRequest = null as string | null } = {},
+    {
+      navigationType = 'push',
+      downloadRequest = null as string | null,
+      formData = null as FormData | null,
+      sameDocument = false,
+    } = {},
   ): Event {
     const event = Object.assign(new Event('navigate', { cancelable: true }), {
-      destination: { url, sameDocument: false },
+      destination: { url, sameDocument },
       navigationType,
       downloadRequest,
+      formData,
+      hashChange: sameDocument && url.includes('#'),
     });
     act(() => void navigation.dispatchEvent(event));
     return event;
   }
 
+  // Where the frame then is: the page's place taken by a load of the page view's, without a history
+  // entry, or left to the browser (the page stays in the frame until the browser's navigation is in).
   it.each([
-    ['a refused address', 'block', youtube, {}, true],
-    ['an address let through, which goes on in the frame', 'proceed', gallery, {}, false],
+    ['a refused address', 'block', youtube, {}, true, menu],
+    ['an address let through, which takes the page’s place', 'proceed', gallery, {}, true, gallery],
+    [
+      'a form that posts its fields, let through, which goes on as the browser started it',
+      'proceed',
+      gallery,
+      { formData: new FormData() },
+      false,
+      menu,
+    ],
     [
       'a download, refused whatever the screen says',
       'proceed',
       `${menu}.pdf`,
       { downloadRequest: 'menu.pdf' },
       true,
+      menu,
     ],
-  ] as const)('are put to the screen: %s', (_case, answer, address, init, stopped) => {
+  ] as const)('are put to the screen: %s', (_case, answer, address, init, stopped, frameAt) => {
     const iframe = showConfigured();
     const navigation = withNavigation(iframe);
     frameLoads(iframe, '<p>Menu</p>');
@@ -302,7 +348,17 @@ describe('navigations that a page of the app’s own origin starts itself', () =
     events = [];
     expect(navigates(navigation, address, init).defaultPrevented).toBe(stopped);
     expect(events).toEqual([`decide ${address}`]);
-    expect(iframe.getAttribute('src')).toBe(menu);
+    expect(iframe.getAttribute('src')).toBe(frameAt);
+  });
+
+  it('let a jump to another part of the page take the place of the part shown, asking nothing', () => {
+    const iframe = showConfigured();
+    const navigation = withNavigation(iframe);
+    frameLoads(iframe, '<p id="prices">Prices</p>');
+    events = [];
+    expect(navigates(navigation, `${menu}#prices`, { sameDocument: true }).defaultPrevented).toBe(true);
+    expect(iframe.getAttribute('src')).toBe(`${menu}#prices`);
+    expect(events).toEqual([]);
   });
 
   it.each(['reload', 'traverse'])('leave a %s to the browser, to a page let in before', (navigationType) => {

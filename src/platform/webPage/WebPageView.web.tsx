@@ -9,13 +9,14 @@ export function createWebPageController(): WebPageController {
 }
 
 /**
- * What a page may do in its frame, whatever its origin: run scripts (once the controller has them on)
- * and submit forms, as its own origin. Everything else Chromium's sandbox keeps from it: navigating the
- * app's own window (`top`, from the page or from any frame inside it), opening windows or tabs, storing
- * a download, handing an address to another app through the browser's handler for its scheme, and
- * showing dialogs, which would hold the whole app while open.
+ * What a page may do in its frame, whatever its origin: run scripts (once the controller has them on),
+ * submit forms, as its own origin, and show its own dialogs (alert, confirm, prompt), as the phone's page
+ * view does: an ordering site's "Remove this item?" must be answerable. Everything else Chromium's
+ * sandbox keeps from it: navigating the app's own window (`top`, from the page or from any frame inside
+ * it), opening windows or tabs, storing a download, and handing an address to another app through the
+ * browser's handler for its scheme.
  */
-const pagePermissions = 'allow-same-origin allow-forms';
+const pagePermissions = 'allow-same-origin allow-forms allow-modals';
 const scriptPermission = 'allow-scripts';
 
 /** Browsers only let a page reach into a frame of its own origin; elsewhere this is null. */
@@ -85,6 +86,8 @@ interface FrameKeeper {
   isOwnLoad(address: string): boolean;
   /** The page goes on to `address` by the browser's own navigation, the screen having let it through. */
   pageGoesTo(address: string): void;
+  /** Puts `address` in the place of the page shown, without an entry in the browser's history. */
+  replacePage(address: string): void;
 }
 
 /**
@@ -157,19 +160,37 @@ function putLinksToTheScreen(frameWindow: FrameWindow, page: PageViewController)
  * Puts every other navigation of a same-origin page to the screen through the frame's Navigation API:
  * the ones its scripts start (a new `location`, a refresh), its forms, links that reach no click
  * listener. A refused navigation leaves the page as it is. One the screen lets through goes on in the
- * frame as the browser started it, a form's posted fields and all. A download is refused whatever the
- * screen says, since the app stores no file. Moves within the page, the page view's own loads, reloads
- * and steps through the frame's history (to pages let in before) are not asked about, as on the phone.
+ * frame, in place of the page shown, as the page view's own loads do: a new entry in the browser's
+ * history would make its Back step the frame back rather than close the screen. Only a form that posts
+ * its fields goes on as the browser started it, with a history entry, as its fields cannot be sent
+ * again. A download is refused whatever the screen says, since the app stores no file. The page view's
+ * own loads, reloads and steps through the frame's history (to pages let in before) are not asked
+ * about, as on the phone; a jump to another part of the page takes its place too, and the page's own
+ * history calls are its own.
  */
 function putNavigationsToTheScreen(frameWindow: FrameWindow, keeper: FrameKeeper) {
   const navigation = (frameWindow as Partial<Pick<Window, 'navigation'>>).navigation;
   navigation?.addEventListener('navigate', (event) => {
     const address = event.destination.url;
-    if (event.destination.sameDocument || keeper.isOwnLoad(address)) return;
+    const inPlace = event.navigationType === 'push' && event.cancelable;
+    if (event.destination.sameDocument) {
+      if (inPlace && event.hashChange) {
+        event.preventDefault();
+        keeper.replacePage(address);
+      }
+      return;
+    }
+    if (keeper.isOwnLoad(address)) return;
     if (event.navigationType === 'reload' || event.navigationType === 'traverse') return;
     const allowed = keeper.page.allowsNavigation(address);
-    if (allowed && event.downloadRequest === null) keeper.pageGoesTo(address);
-    else event.preventDefault();
+    if (!allowed || event.downloadRequest !== null) {
+      event.preventDefault();
+    } else if (inPlace && event.formData === null) {
+      event.preventDefault();
+      keeper.page.followFromPage(address);
+    } else {
+      keeper.pageGoesTo(address);
+    }
   });
 }
 
@@ -236,6 +257,16 @@ function restoreAttribute(element: Element, name: string, value: string | null) 
   else element.setAttribute(name, value);
 }
 
+/**
+ * Sends `frame` to `address` in place of the page it shows, whatever its origin: a new entry in the
+ * browser's history would make its Back step the frame back rather than close the screen.
+ */
+function replaceFramePage(frame: HTMLIFrameElement | null, address: string): void {
+  const frameWindow = frame?.contentWindow;
+  if (frameWindow) frameWindow.location.replace(address);
+  else frame?.setAttribute('src', address);
+}
+
 /** Documents already kept to their screen: a guard set twice would ask the screen twice. */
 const keptDocuments = new WeakSet<Document>();
 
@@ -297,6 +328,9 @@ export function WebPageView({ controller, title, hidden = false }: WebPageViewPr
       pageGoesTo(address) {
         lastAddress.current = address;
       },
+      replacePage(address) {
+        replaceFramePage(frameRef.current, address);
+      },
     }),
     [page],
   );
@@ -306,7 +340,7 @@ export function WebPageView({ controller, title, hidden = false }: WebPageViewPr
     if (!frame || !load || load === firstLoad) return;
     lastAddress.current = load.address;
     ownLoad.current = absoluteAddress(load.address);
-    frame.setAttribute('src', load.address);
+    replaceFramePage(frame, load.address);
   }, [load, firstLoad]);
 
   if (!firstLoad) return <View style={styles.fill} />;
