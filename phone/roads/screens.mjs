@@ -33,9 +33,25 @@ export function findUnder(phone, node, test) {
   return node && phone.nodesOf({ children: [node] }).find(test);
 }
 
-/** Waits, within `within` ms, for home alone on the stack again. */
+/**
+ * Whether a push or a pop is playing: the stack lays its shield over the screens while they move, and
+ * no control acts on a tap until they are at rest.
+ */
+export function screensMoving(phone, commit = phone.lastCommit()) {
+  return phone.nodesOf(commit).some((node) => node.props.testID === 'transition-shield');
+}
+
+/** Waits, within `within` ms, for the screens to come to rest, as a user waits to see them still. */
+export function untilAtRest(phone, within = 2000) {
+  return phone.until(() => !screensMoving(phone), { within, what: 'the screens at rest' });
+}
+
+/** Waits, within `within` ms, for home alone on the stack again, at rest. */
 export function untilHomeAlone(phone, within = 2000) {
-  return phone.until(() => homeAlone(phone), { within, what: 'home alone on the stack' });
+  return phone.until(() => homeAlone(phone) && !screensMoving(phone), {
+    within,
+    what: 'home alone on the stack, at rest',
+  });
 }
 
 /** The row or button whose text reads `text`, on the top screen (or anywhere when none is pushed). */

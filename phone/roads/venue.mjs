@@ -4,15 +4,41 @@
 // with one banner holding the failure's text, which goes by itself after its time (the system back,
 // with home alone, leaves it be and the app is left), and which the venue screen's own back closes early.
 import { brackenvaleAddressLine, coralbyAddressLine } from './appTexts.mjs';
-import { bannerTexts, control, homeAlone, road, topScreen, untilHomeAlone } from './screens.mjs';
+import {
+  bannerTexts,
+  control,
+  homeAlone,
+  road,
+  screensMoving,
+  topScreen,
+  untilAtRest,
+  untilHomeAlone,
+} from './screens.mjs';
 
 const googleMaps = 'com.google.android.apps.maps';
 const waze = 'com.waze';
 
-/** Opens the venue screen and checks what it shows. */
+/**
+ * Opens the venue screen and checks what it shows; a tap on an address while the screen zooms in does
+ * nothing, and the screen's controls act once it is at rest.
+ */
 async function openVenue(phone) {
   await phone.tap(control(phone, 'Venue'));
   const screen = await phone.until(() => topScreen(phone), { within: 1000, what: 'the venue screen pushed' });
+  const coralbyRow = await phone.until(
+    () =>
+      phone.textsOf({ children: [topScreen(phone)] }).includes(coralbyAddressLine) &&
+      control(phone, coralbyAddressLine),
+    { within: 1000, what: "the venue screen's rows" },
+  );
+  phone.check(screensMoving(phone), 'the venue screen still zooming in');
+  const askedBefore = phone.calls('MapLaunch', 'packagesThatOpen').length;
+  await phone.tap(coralbyRow);
+  await untilAtRest(phone);
+  phone.check(
+    phone.calls('MapLaunch', 'packagesThatOpen').length === askedBefore && topScreen(phone) !== undefined,
+    'a tap while the screen moves hands nothing over and leaves the screen open',
+  );
   const texts = await phone.until(
     () => {
       const shown = phone.textsOf({ children: [topScreen(phone) ?? screen] });

@@ -4,7 +4,7 @@
 // answer and any other loaded in the view; then back, by the title bar's arrow or the system's back,
 // to home alone, with the page view gone.
 import { webPageRows } from './appTexts.mjs';
-import { control, findUnder, homeAlone, road, topScreen, untilHomeAlone } from './screens.mjs';
+import { control, findUnder, homeAlone, road, topScreen, untilAtRest, untilHomeAlone } from './screens.mjs';
 
 const pageView = (phone, screen) => findUnder(phone, screen, (node) => node.viewName === 'RNCWebView');
 const indicator = (phone, screen) =>
@@ -79,6 +79,7 @@ async function openAndLeave(phone, { label, title, url }, leaveBy) {
   phone.check(lookalike === true, 'only the exact YouTube prefix is refused');
   phone.check(phone.calls('IntentAndroid', 'openURL').length === 0, 'no address handed to another app');
 
+  await untilAtRest(phone);
   if (leaveBy === 'title bar') await phone.tap(phone.viewLabelled('Back'));
   else phone.systemBack();
   await untilHomeAlone(phone);
