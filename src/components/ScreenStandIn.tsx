@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Button } from '../platform/paper';
 
 import { ScreenTitleBar } from './ScreenTitleBar';
-import { unlessMoving } from '../platform/navigator/screenNavigator';
+import { unlessMoving } from '../platform/navigator/navigatorCore';
 import type { StandInProps } from '../platform/navigator/standIn';
 
 /**

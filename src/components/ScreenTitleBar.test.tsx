@@ -5,8 +5,8 @@ import { PaperProvider } from '../platform/paper';
 import { colours } from '../theme/colours';
 import { appIconGlyphs } from '../platform/icons/appIcons';
 import { ScreenTitleBar } from './ScreenTitleBar';
-import { TextDirectionContext } from '../platform/navigator/textDirectionContext';
-import type { TextDirection } from '../platform/navigator/textDirection';
+import { TextDirectionContext } from '../platform/locale/textDirectionContext';
+import type { TextDirection } from '../platform/locale/textDirection';
 
 function renderTitleBar(direction: TextDirection = 'ltr') {
   render(

@@ -6,10 +6,11 @@ import { focusOutline } from './focusRing/focusRingStyle';
 import { Appbar } from '../platform/paper';
 import { colours } from '../theme/colours';
 import { AppIcon } from '../platform/icons/AppIcon';
-import { useArrivalFocus } from '../platform/navigator/screenFocus';
-import { NavigatorSettings, ScreenNavigator, unlessMoving } from '../platform/navigator/screenNavigator';
-import type { TextDirection } from '../platform/navigator/textDirection';
-import { useTextDirection } from '../platform/navigator/textDirectionContext';
+import { useArrivalFocus } from '../platform/focus/screenFocus';
+import { unlessMoving } from '../platform/navigator/navigatorCore';
+import { NavigatorSettings, ScreenNavigator } from '../platform/navigator/screenNavigator';
+import type { TextDirection } from '../platform/locale/textDirection';
+import { useTextDirection } from '../platform/locale/textDirectionContext';
 
 type IconProps = { size: number; color: string };
 

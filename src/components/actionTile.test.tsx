@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { TextDirectionContext } from '../platform/navigator/textDirectionContext';
+import { TextDirectionContext } from '../platform/locale/textDirectionContext';
 import { actionTile } from './actionTile';
 
 afterEach(() => {

@@ -4,7 +4,7 @@ import { Pressable, Text } from 'react-native';
 
 import { NavigatorSettings, ScreenNavigator } from '../platform/navigator/screenNavigator';
 import { screenBuilder } from '../platform/navigator/screens';
-import type { AppLocale } from '../platform/navigator/textDirection';
+import type { AppLocale } from '../platform/locale/textDirection';
 import { VenueScreen } from '../venue/VenueScreen';
 import { StrictApp as MyApp } from './main';
 
@@ -28,7 +28,7 @@ let mockDevice: AppLocale[];
 const mockNotices = new Set<() => void>();
 
 // The device as the system reports it: a list of locales, and a notice whenever it may have changed.
-jest.mock('../platform/navigator/deviceLocales', () => ({
+jest.mock('../platform/locale/deviceLocales', () => ({
   useDeviceLocales: () =>
     mockUseSyncExternalStore(
       (listener: () => void) => {

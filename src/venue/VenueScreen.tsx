@@ -12,9 +12,10 @@ import { Button } from '../platform/paper';
 import { colours } from '../theme/colours';
 import { BannerPresenter } from '../platform/banner/bannerPresenter';
 import { MapAppBridge, type MapApp, type MapCoordinates } from '../platform/mapAppBridge';
-import { ScreenNavigator, unlessMoving } from '../platform/navigator/screenNavigator';
+import { unlessMoving } from '../platform/navigator/navigatorCore';
+import { ScreenNavigator } from '../platform/navigator/screenNavigator';
 import { ScreenTitleBar } from '../components/ScreenTitleBar';
-import { useScreenSize } from '../platform/navigator/useScreenSize';
+import { useScreenSize } from '../platform/windowSize/windowSize';
 import { namedScreen } from '../platform/navigator/screens';
 import {
   brackenvaleAddressLine,

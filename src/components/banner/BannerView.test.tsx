@@ -3,8 +3,8 @@ import { StyleSheet, Text } from 'react-native';
 
 import { BannerPresenter } from '../../platform/banner/bannerPresenter';
 import { bannerQueue } from '../../platform/banner/bannerQueue';
-import { TextDirectionContext } from '../../platform/navigator/textDirectionContext';
-import type { TextDirection } from '../../platform/navigator/textDirection';
+import { TextDirectionContext } from '../../platform/locale/textDirectionContext';
+import type { TextDirection } from '../../platform/locale/textDirection';
 import { bodyMediumText } from '../../theme/bodyText';
 import { BannerRoot } from './BannerRoot';
 

@@ -11,7 +11,7 @@ import { carryAwayMs, dragExtent, isSwipeAway, returnMs } from '../../platform/g
 import type { SlideAnimation } from '../../platform/banner/types';
 import type { DragRelease, SwipeAwayTarget } from '../../platform/gestures/types';
 import { useSwipeAway } from '../../platform/gestures/useSwipeAway';
-import { useTextDirection } from '../../platform/navigator/textDirectionContext';
+import { useTextDirection } from '../../platform/locale/textDirectionContext';
 import { lineHeightFor, startAlignedText } from '../text/lineText';
 import { bannerFocusProps, useKeepFocusOffBanner } from './bannerFocus';
 

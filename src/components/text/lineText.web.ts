@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import type { TextDirection } from '../../platform/navigator/textDirection';
+import type { TextDirection } from '../../platform/locale/textDirection';
 
 /**
  * A row's or a banner's line of text: it starts at the start side of the app's direction (the right in

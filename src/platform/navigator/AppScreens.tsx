@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useState, type ComponentProps } from 'react
 import { StyleSheet, View } from 'react-native';
 
 import { DrawnAheadContext } from './drawnAhead';
-import { buildingRootNavigator } from './screenNavigator';
+import { expectRootNavigator } from './navigatorCore';
 import type { ScreenStack as ScreenStackComponent } from './ScreenStack';
 
 type ScreenStackProps = ComponentProps<typeof ScreenStackComponent>;
@@ -18,7 +18,7 @@ let loadedStack: typeof ScreenStackComponent | undefined;
  */
 export function AppScreens(props: ScreenStackProps) {
   const [Stack, setStack] = useState(() => loadedStack);
-  useLayoutEffect(() => buildingRootNavigator(), []);
+  useLayoutEffect(() => expectRootNavigator(), []);
   useEffect(() => {
     if (Stack) return;
     const load = () => {

@@ -13,17 +13,10 @@ import { appTheme } from '../../theme/appTheme';
 import { installChunkLoader } from '../downloads/chunkLoader.web';
 import { retryingDownload } from '../downloads/retryingDownload.web';
 import { whenAppShown } from '../fonts/iconFont.web';
-import {
-  NavigatorSettings,
-  expectRootNavigator,
-  homeCovered,
-  screensMoving,
-  subscribeToMoving,
-  subscribeToScreens,
-  topWaitingPush,
-} from './screenNavigator.web';
+import { TextDirectionContext } from '../locale/textDirectionContext';
+import { expectRootNavigator, screensMoving, subscribeToMoving } from './navigatorCore';
+import { NavigatorSettings, homeCovered, subscribeToScreens, topWaitingPush } from './screenNavigator.web';
 import type { ScreenStack as ScreenStackComponent } from './ScreenStack';
-import { TextDirectionContext } from './textDirectionContext';
 
 type ScreenStackProps = ComponentProps<typeof ScreenStackComponent>;
 

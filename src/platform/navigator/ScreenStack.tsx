@@ -29,11 +29,11 @@ import PaperProvider from 'react-native-paper/lib/module/core/PaperProvider';
 import { adaptNavigationTheme } from 'react-native-paper/lib/module/core/theming';
 
 import { appTheme } from '../../theme/appTheme';
-import { followStackInHistory } from './browserHistory';
-import type { StackInHistoryView } from './browserHistoryTypes';
+import { followStackInHistory } from '../history/browserHistory';
+import type { StackInHistoryView } from '../history/types';
+import type { TextDirection } from '../locale/textDirection';
+import { TextDirectionContext } from '../locale/textDirectionContext';
 import {
-  NavigatorSettings,
-  ScreenNavigator,
   attachRootNavigator,
   describePushedScreen,
   pushedScreenFor,
@@ -45,12 +45,11 @@ import {
   transitionStarted,
   type PushedRouteParams,
   type RootNavigator,
-} from './screenNavigator';
+} from './navigatorCore';
+import { NavigatorSettings, ScreenNavigator } from './screenNavigator';
 import { screenBuilder, type NamedScreen } from './screens';
 import { stackLook } from './stackLook';
 import { StandInContext, type ScreenFrames } from './standIn';
-import { TextDirectionContext } from './textDirectionContext';
-import type { TextDirection } from './textDirection';
 
 type Routes = Record<string, PushedRouteParams | undefined>;
 
@@ -94,6 +93,7 @@ function stackInHistory(kinds: () => readonly ScreenKind[]): StackInHistoryView 
       const screen = kind as unknown as NamedScreen<object>;
       return ScreenNavigator.pushScreen(screenBuilder(screen, props)) !== undefined;
     },
+    popTopScreen: () => ScreenNavigator.popTopScreen(),
     subscribe: (listener: () => void) => navigationRef.addListener('state', listener),
   };
 }

@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
-import { Dimensions } from 'react-native';
 
 import { bannerQueue } from '../banner/bannerQueue';
-
-import { screenFocus } from './screenFocus';
+import { screenFocus } from '../focus/screenFocus';
+import type { ScreenDescription } from '../history/types';
+import { screenSizeNow } from '../windowSize/windowSize';
 import { isScreenBuilder, type ScreenBuilder } from './screens';
 
 /**
@@ -107,11 +107,22 @@ export function unlessMoving(onPress: () => void): void {
 const pushedScreens = new Map<number, PushedScreen>();
 let nextScreenId = 1;
 let rootNavigator: RootNavigator | undefined;
+/** Set as the shell starts to build its stack, a moment after home is drawn alone. */
+let stackComing = false;
 const stackListeners = new Set<(event: 'ready' | 'changed') => void>();
 
 /** The stack the shell has built, if it has one. */
 export function currentRootNavigator(): RootNavigator | undefined {
   return rootNavigator;
+}
+
+/**
+ * Called by the shell as it starts to build its stack, a moment after home is drawn alone: until the
+ * stack has its state, home is on top, a pop does nothing, and a push is skipped or waits for the stack
+ * (`PushesAhead`) rather than failing.
+ */
+export function expectRootNavigator(): void {
+  stackComing = true;
 }
 
 /** Called by the shell's stack when it mounts (and the returned function when it unmounts). */
@@ -175,12 +186,6 @@ export function dropPushedScreen(screenId: number): void {
   screenFocus.popped(screenId, 0);
 }
 
-/** A pushed screen as the screen name and props it was made with, where its builder has fixed props. */
-export interface ScreenDescription {
-  readonly screenName: string;
-  readonly props: object;
-}
-
 /** What the screen with `screenId` was made of, or undefined where that cannot be told. */
 export function describePushedScreen(screenId: number | undefined): ScreenDescription | undefined {
   const builder = screenId === undefined ? undefined : pushedScreens.get(screenId)?.builder;
@@ -192,33 +197,17 @@ export function routeNameOf(builder: ScreenBuilder): string {
   return `/${builder.screenName}`;
 }
 
-export function shellMissing(): NavigationError {
+function shellMissing(): NavigationError {
   return new NavigationError(
     'Navigation without a layout context needs the app shell: the root navigator has not been built yet.',
   );
-}
-
-/** Throws unless `builder` is a screen builder. */
-export function checkScreenBuilder(builder: ScreenBuilder): void {
-  if (!isScreenBuilder(builder)) {
-    throw new NavigationError(
-      'pushScreen accepts only screens and functions returning a screen (a builder made with screenBuilder).',
-    );
-  }
-}
-
-/** Throws unless the ready stack `navigator` declares a route `name` for `builder`. */
-export function checkRouteDeclared(navigator: RootNavigator, name: string, builder: ScreenBuilder): void {
-  if (!navigator.routeNames().includes(name)) {
-    throw new NavigationError(`No route is declared for the screen "${builder.screenName}".`);
-  }
 }
 
 /**
  * Records a push of `builder`'s screen and hands its screen id to `place`, which puts it on the stack
  * (or wherever it waits). Resolves when the screen is popped.
  */
-export function recordPush(builder: ScreenBuilder, place: (screenId: number) => void): Promise<void> {
+function recordPush(builder: ScreenBuilder, place: (screenId: number) => void): Promise<void> {
   const screenId = nextScreenId++;
   screenFocus.pushed(screenId);
   return new Promise<void>((popped) => {
@@ -228,11 +217,81 @@ export function recordPush(builder: ScreenBuilder, place: (screenId: number) => 
 }
 
 /**
- * The navigator's calls that do not depend on where the stack is, around `popTopScreen`: back closes
- * the current banner while any banner is showing or waiting, and otherwise pops.
+ * Pushes that wait for a stack still on its way, where the platform keeps them: in the browser the
+ * stack's code comes after home's first frame, and a tap meanwhile must not be lost. Without it (the
+ * phone, whose stack follows home within a frame) such a push is skipped.
  */
-export function navigatorCalls(popTopScreen: () => void) {
-  return {
+export interface PushesAhead {
+  /** The route name of the waiting push on top, if any: the screen the user sees over home. */
+  topName(): string | undefined;
+  /** Closes the waiting push on top, if any, before it opens; false if none was waiting. */
+  dropTop(): boolean;
+  /** Keeps a push of `builder`'s screen, as route `name` with `screenId`, until the stack is in. */
+  wait(name: string, screenId: number, builder: ScreenBuilder): void;
+}
+
+/**
+ * The app's navigator, around the pushes that wait for the stack where the platform has them. Its calls
+ * act on the shell's stack once that has its state; before that home is on top.
+ */
+export function createScreenNavigator(ahead?: PushesAhead) {
+  /**
+   * The route name of the screen on top. The stack updates it inside every push and pop, so it already
+   * holds the new name when a push or pop returns, and a push waiting for the stack counts at once: two
+   * taps in one frame therefore see each other. While the stack is on its way, home is on top.
+   */
+  function currentRouteName(): string {
+    const waiting = ahead?.topName();
+    if (waiting !== undefined) return waiting;
+    if (rootNavigator?.isReady()) return rootNavigator.currentRouteName() ?? '';
+    return stackComing ? '/' : '';
+  }
+
+  /** Pops the top screen when there is one above home; home itself is never popped. */
+  function popTopScreen(): void {
+    if (ahead?.dropTop()) return;
+    const navigator = rootNavigator;
+    if (!navigator) {
+      if (stackComing) return;
+      throw shellMissing();
+    }
+    if (!navigator.isReady() || !navigator.canGoBack()) return;
+    navigator.pop();
+  }
+
+  const NavigatorSettings = {
+    defaultTransitionDuration,
+    currentRouteName,
+  };
+
+  const ScreenNavigator = {
+    /**
+     * Pushes the screen that `builder` returns. Resolves when that screen is popped; returns nothing when
+     * the push is skipped because a screen of the same kind is already on top or the navigator has no
+     * state (and the platform keeps no pushes ahead of the stack).
+     */
+    pushScreen(builder: ScreenBuilder): Promise<void> | undefined {
+      if (!isScreenBuilder(builder)) {
+        throw new NavigationError(
+          'pushScreen accepts only screens and functions returning a screen (a builder made with screenBuilder).',
+        );
+      }
+      const name = routeNameOf(builder);
+      if (name === currentRouteName()) return undefined;
+      const navigator = rootNavigator;
+      if (navigator?.isReady()) {
+        if (!navigator.routeNames().includes(name)) {
+          throw new NavigationError(`No route is declared for the screen "${builder.screenName}".`);
+        }
+        return recordPush(builder, (screenId) => navigator.push(name, { screenId }));
+      }
+      if (!navigator && !stackComing) throw shellMissing();
+      // A stack that is attached but has no state yet takes a push only behind those already waiting,
+      // so they reach it in the order asked.
+      if (!ahead || (navigator && ahead.topName() === undefined)) return undefined;
+      return recordPush(builder, (screenId) => ahead.wait(name, screenId, builder));
+    },
+
     /** Closes the current banner while any banner is showing or waiting; otherwise pops the top screen. */
     back(): void {
       if (bannerQueue.isBannerOpen()) {
@@ -247,12 +306,14 @@ export function navigatorCalls(popTopScreen: () => void) {
 
     /** The window's logical width, read at the moment of the call. */
     screenWidth(): number {
-      return Dimensions.get('window').width;
+      return screenSizeNow().width;
     },
 
     /** The window's logical height, read at the moment of the call. */
     screenHeight(): number {
-      return Dimensions.get('window').height;
+      return screenSizeNow().height;
     },
   };
+
+  return { NavigatorSettings, ScreenNavigator };
 }

@@ -1,16 +1,18 @@
 // Pushes in the moment before the screen stack is in (in the browser its code comes just after home).
 import {
-  NavigatorSettings,
-  ScreenNavigator,
   attachRootNavigator,
   expectRootNavigator,
-  homeCovered,
   releasePoppedScreens,
   rootNavigatorReady,
-  subscribeToScreens,
-  topWaitingPush,
   type PushedRouteParams,
   type RootNavigator,
+} from './navigatorCore';
+import {
+  NavigatorSettings,
+  ScreenNavigator,
+  homeCovered,
+  subscribeToScreens,
+  topWaitingPush,
 } from './screenNavigator.web';
 import { namedScreen, screenBuilder } from './screens';
 

@@ -1,4 +1,4 @@
-import { useWindowDimensions } from 'react-native';
+import { Dimensions, useWindowDimensions } from 'react-native';
 
 /**
  * The logical screen size, as `ScreenNavigator.screenWidth` and `screenHeight` read it, for a screen that
@@ -7,5 +7,11 @@ import { useWindowDimensions } from 'react-native';
  */
 export function useScreenSize(): { width: number; height: number } {
   const { width, height } = useWindowDimensions();
+  return { width, height };
+}
+
+/** The window's logical size, read at the moment of the call. */
+export function screenSizeNow(): { width: number; height: number } {
+  const { width, height } = Dimensions.get('window');
   return { width, height };
 }

@@ -1,4 +1,4 @@
-import type { StackInHistory } from './browserHistoryTypes';
+import type { StackInHistory } from './types';
 
 /**
  * On the phone the system's back control reaches the stack through the navigation library itself, and

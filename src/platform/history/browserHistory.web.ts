@@ -1,5 +1,4 @@
-import type { StackInHistory } from './browserHistoryTypes';
-import { ScreenNavigator, type ScreenDescription } from './screenNavigator';
+import type { ScreenDescription, StackInHistory } from './types';
 
 /** The key of the app's own field in a history entry's state: the pushed screens it stands for. */
 const screensKey = 'tallowmereScreens';
@@ -89,7 +88,7 @@ export const followStackInHistory: StackInHistory = (stack) => {
     if (entryDepth < stackDepth) {
       // Back took the entry first: the screen follows, one pop per change of the stack, so two Backs
       // in one frame pop no more screens than there are.
-      ScreenNavigator.popTopScreen();
+      stack.popTopScreen();
     } else if (entryDepth > stackDepth) {
       // Forward, or a reload, onto the entry of a screen that is gone: it opens again.
       const missing = entryScreens[stackDepth];
