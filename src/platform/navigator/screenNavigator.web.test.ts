@@ -107,3 +107,20 @@ it('lets back take a waiting push away before its screen shows', async () => {
   expect(stack.pushes).toEqual([]);
   detach();
 });
+
+it('while the stack is mounted but has no state yet, skips a push with none waiting and queues one behind those that wait', () => {
+  const early = fakeStack();
+  let detach = attachRootNavigator(early);
+  expect(ScreenNavigator.pushScreen(screenBuilder(Page, { title: 'Menu' }))).toBeUndefined();
+  expect(topWaitingPush()).toBeUndefined();
+  detach();
+
+  void ScreenNavigator.pushScreen(screenBuilder(Page, { title: 'Menu' }));
+  const stack = fakeStack();
+  detach = attachRootNavigator(stack);
+  expect(ScreenNavigator.pushScreen(screenBuilder(Venue, {}))).toBeInstanceOf(Promise);
+  stack.makeReady();
+  rootNavigatorReady();
+  expect(stack.pushes).toEqual(['/WebView', '/VenueScreen']);
+  detach();
+});
