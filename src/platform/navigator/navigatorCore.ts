@@ -219,7 +219,7 @@ function recordPush(builder: ScreenBuilder, place: (screenId: number) => void): 
 /**
  * Pushes that wait for a stack still on its way, where the platform keeps them: in the browser the
  * stack's code comes after home's first frame, and a tap meanwhile must not be lost. Without it (the
- * phone, whose stack follows home within a frame) such a push is skipped.
+ * phone, whose stack's code runs in the task after home's first frame) such a push is skipped.
  */
 export interface PushesAhead {
   /** The route name of the waiting push on top, if any: the screen the user sees over home. */
