@@ -76,4 +76,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return resolved;
 };
 
+// Expo puts a web streams polyfill (ReadableStream, WritableStream, TransformStream) in front of every
+// phone bundle, run at start. Nothing the app or its libraries run on the phone reads a stream (the app
+// fetches nothing; its pages load in the page view), so the phone's bundle goes without it: 93 KB of
+// bytecode and its set-up at every start. Checked by phoneBundle.test.ts against the installed Expo.
+const streamsPolyfill = libraryFile(packageFolder('expo'), 'virtual', 'streams.js');
+const keepModule = config.serializer?.processModuleFilter ?? (() => true);
+config.serializer = {
+  ...config.serializer,
+  processModuleFilter: (module) => module.path !== streamsPolyfill && keepModule(module),
+};
+
 module.exports = config;
