@@ -65,11 +65,13 @@ describe('a row in either direction', () => {
       for (const style of styles) {
         for (const side of physicalSides) expect(style[side as keyof typeof style]).toBeUndefined();
       }
-      expect(styles.some((style) => style.marginStart === 16)).toBe(true);
-      expect(styles.some((style) => style.paddingStart === 16)).toBe(true);
       expect(styles.some((style) => style.paddingEnd === 24)).toBe(true);
-      // A paragraph's natural alignment is its layout direction's start side, English words or not.
+      // The icon stands 16 from the start, the title 16 from the icon.
+      const glyph = styles.find((style) => style.fontFamily === 'material');
+      expect(glyph?.marginStart).toBe(16);
       const title = StyleSheet.flatten(screen.getByText('CALL NOW!').props.style);
+      expect(title.marginStart).toBe(16);
+      // A paragraph's natural alignment is its layout direction's start side, English words or not.
       expect(title.textAlign).toBe('auto');
     },
   );

@@ -79,17 +79,11 @@ function ActionTile({ icon, title, onPress, margin, titleStyle, description }: A
           hovered && hoverStyle,
         ]}
       >
-        <View style={styles.content}>
-          <View style={styles.icon} pointerEvents="box-none">
-            <AppIcon name={icon} size={iconSize} color={colours.white} aria-hidden />
-          </View>
-          <View style={styles.titleBox}>
-            {/* Long titles wrap rather than being cut off: a shop's address must be read in full. */}
-            <Text selectable={false} style={[styles.title, startAlignedText(direction), titleStyle]}>
-              {title}
-            </Text>
-          </View>
-        </View>
+        <AppIcon name={icon} size={iconSize} color={colours.white} aria-hidden style={styles.icon} />
+        {/* Long titles wrap rather than being cut off: a shop's address must be read in full. */}
+        <Text selectable={false} style={[styles.title, startAlignedText(direction), titleStyle]}>
+          {title}
+        </Text>
       </Pressable>
       {/* Drawn over the row, inside the box's edge, so the row keeps the standard size; thicker while
           the row has keyboard focus, where a ring outside would be cut off by the box and the list. */}
@@ -120,20 +114,21 @@ const styles = StyleSheet.create({
   },
   // The standard Material 3 list row: 8 above and below, 24 at the end, the content 6 further in
   // vertically, the icon 16 from the start and the title 16 from the icon; start and end turn with the
-  // text direction.
-  row: { position: 'relative', paddingVertical: 8, paddingEnd: 24, borderRadius: cornerRadius },
-  content: { width: '100%', flexDirection: 'row', marginVertical: 6 },
-  icon: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    alignSelf: 'center',
-    marginStart: 16,
-    marginEnd: 0,
-    marginVertical: 0,
+  // text direction. The row lays out its icon and title itself, with no box of their own around either.
+  row: {
+    position: 'relative',
+    flexDirection: 'row',
+    paddingVertical: 8 + 6,
+    paddingEnd: 24,
+    borderRadius: cornerRadius,
   },
-  titleBox: { paddingStart: 16, flexShrink: 1, flexGrow: 1, justifyContent: 'center' },
+  icon: { alignSelf: 'center', marginStart: 16 },
   // The body text of the theme (its default face, weight 400, no extra spacing) at the row's 16.
   title: {
+    flexShrink: 1,
+    flexGrow: 1,
+    alignSelf: 'center',
+    marginStart: 16,
     fontFamily: bodyTypeface,
     letterSpacing: 0,
     fontWeight: '400',
