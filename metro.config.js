@@ -64,8 +64,21 @@ const paperIcons = path.join(__dirname, 'src/platform/icons/paperIcons.tsx');
 const stackInteractionManager = libraryFile(stack, 'lib', 'module', 'views', 'InteractionManager.js');
 const namedInteractionManager = path.join(__dirname, 'src/platform/navigator/stackInteractionManager.web.ts');
 
+// React Native's Animated names its animated FlatList and SectionList by getters, which keep both lists
+// and the whole virtualized-list package in any bundle that uses Animated, drawn or not; nothing the app
+// draws on the phone is an animated list, so those two are empty modules there (63 KB of bytecode).
+// Checked by phoneBundle.test.ts.
+const animatedExports = libraryFile(
+  packageFolder('react-native'),
+  'Libraries',
+  'Animated',
+  'AnimatedExports.js',
+);
+const animatedLists = new Set(['./components/AnimatedFlatList', './components/AnimatedSectionList']);
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const origin = context.originModulePath;
+  if (origin === animatedExports && animatedLists.has(moduleName)) return { type: 'empty' };
   // Not resolved first: Paper asks for every set it knows, and most are not installed.
   if (isInside(origin, paper) && paperIconSets.has(moduleName)) return sourceFile(paperIcons);
   const resolved = context.resolveRequest(context, moduleName, platform);
