@@ -8,11 +8,12 @@ const config = getDefaultConfig(__dirname);
 
 // The browser-test build inlines test hooks through EXPO_PUBLIC_E2E; keep its transformed files apart
 // from the release build's, so a release never picks up a hook from the cache (and the reverse). The
-// phone's transform of React Native imports follows the plugin and the package entry it reads, which
-// Metro's cache does not know of: a change to either transforms every file again.
+// phone's transforms (babel/) follow the plugins and the package entry the imports' plugin reads, which
+// Metro's cache does not know of: a change to any of them transforms every file again.
 const importsInputs = crypto.createHash('sha256');
 for (const file of [
   path.join(__dirname, 'babel', 'reactNativeImports.js'),
+  path.join(__dirname, 'babel', 'withoutStreamsPolyfill.js'),
   require.resolve('react-native/index.js', { paths: [__dirname] }),
 ]) {
   importsInputs.update(fs.readFileSync(file));
@@ -87,17 +88,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return sourceFile(namedInteractionManager);
   }
   return resolved;
-};
-
-// Expo puts a web streams polyfill (ReadableStream, WritableStream, TransformStream) in front of every
-// phone bundle, run at start. Nothing the app or its libraries run on the phone reads a stream (the app
-// fetches nothing; its pages load in the page view), so the phone's bundle goes without it: 93 KB of
-// bytecode and its set-up at every start. Checked by phoneBundle.test.ts against the installed Expo.
-const streamsPolyfill = libraryFile(packageFolder('expo'), 'virtual', 'streams.js');
-const keepModule = config.serializer?.processModuleFilter ?? (() => true);
-config.serializer = {
-  ...config.serializer,
-  processModuleFilter: (module) => module.path !== streamsPolyfill && keepModule(module),
 };
 
 module.exports = config;

@@ -7,6 +7,3 @@ export type ResolveRequest = (
 ) => Resolution;
 
 export declare const appResolver: { resolveRequest: ResolveRequest };
-/** A module as the bundler's serializer hands it to the app's filter: its file. */
-export type SerializedModule = { path: string };
-export declare const appSerializer: { processModuleFilter: (module: SerializedModule) => boolean };
