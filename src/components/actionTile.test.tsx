@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, processColor } from 'react-native';
 
 import { TextDirectionContext } from '../platform/navigator/textDirectionContext';
 import { actionTile } from './actionTile';
@@ -17,7 +17,7 @@ function outlineWidth(): number | undefined {
   );
   expect(outlines).toHaveLength(1);
   const { borderWidth, borderColor } = StyleSheet.flatten(outlines[0].props.style);
-  expect(borderColor).toBe('rgb(255, 255, 255)');
+  expect(processColor(borderColor)).toBe(processColor('white'));
   return borderWidth as number;
 }
 

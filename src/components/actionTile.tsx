@@ -18,7 +18,7 @@ import { screenFocus } from '../platform/navigator/screenFocus';
 import { useTextDirection } from '../platform/navigator/textDirectionContext';
 import { listRowPressFeedback } from './pressFeedback/pressFeedback';
 import { startAlignedText } from './text/lineText';
-import { colours } from '../theme/colours';
+import { homeColours } from '../theme/homeColours';
 import { bodyTypeface } from '../theme/typeface';
 
 /**
@@ -79,7 +79,7 @@ function ActionTile({ icon, title, onPress, margin, titleStyle, description }: A
           hovered && hoverStyle,
         ]}
       >
-        <AppIcon name={icon} size={iconSize} color={colours.white} aria-hidden style={styles.icon} />
+        <AppIcon name={icon} size={iconSize} color={homeColours.white} aria-hidden style={styles.icon} />
         {/* Long titles wrap rather than being cut off: a shop's address must be read in full. */}
         <Text selectable={false} style={[styles.title, startAlignedText(direction), titleStyle]}>
           {title}
@@ -110,7 +110,7 @@ const styles = StyleSheet.create({
     borderRadius: cornerRadius,
     // keeps the tap ripple inside the rounded box
     overflow: 'hidden',
-    backgroundColor: colours.transparent,
+    backgroundColor: homeColours.transparent,
   },
   // The standard Material 3 list row: 8 above and below, 24 at the end, the content 6 further in
   // vertically, the icon 16 from the start and the title 16 from the icon; start and end turn with the
@@ -134,13 +134,13 @@ const styles = StyleSheet.create({
     fontWeight: '400',
     writingDirection: 'ltr',
     fontSize: 16,
-    color: colours.white,
+    color: homeColours.white,
   },
   outline: {
     ...StyleSheet.absoluteFill,
     borderRadius: cornerRadius,
     borderWidth: 1,
-    borderColor: colours.white,
+    borderColor: homeColours.white,
     pointerEvents: 'none',
   },
   focusedOutline: { borderWidth: focusRing.width, borderColor: focusRing.colour },
