@@ -43,8 +43,8 @@ const sourceFile = (filePath) => ({ type: 'sourceFile', filePath });
 const paper = packageFolder('react-native-paper');
 const stack = packageFolder('@react-navigation/stack');
 
-// Each redirect below hands one import made inside a library to a small module of the app's own, and
-// every other import goes to the default resolver. A test checks each against the installed library
+// Each redirect below hands one import made inside a library to a small module of the app's own (or to
+// an empty one), and every other import goes to the default resolver. A test checks each against the installed library
 // (named beside it), and the web export's check (e2e/webExport.test.mjs) that a module kept out stays
 // out, so an upgrade that changes what it matches fails `npm test` instead of quietly shipping the
 // library's module again. What each one saves is in bench/steps.md.
@@ -67,7 +67,7 @@ const namedInteractionManager = path.join(__dirname, 'src/platform/navigator/sta
 
 // React Native's Animated names its animated FlatList and SectionList by getters, which keep both lists
 // and the whole virtualized-list package in any bundle that uses Animated, drawn or not; nothing the app
-// draws on the phone is an animated list, so those two are empty modules there (63 KB of bytecode).
+// draws on the phone is an animated list, so those two are empty modules there.
 // Checked by phoneBundle.test.ts.
 const animatedExports = libraryFile(
   packageFolder('react-native'),
