@@ -8,11 +8,12 @@ const config = getDefaultConfig(__dirname);
 
 // The browser-test build inlines test hooks through EXPO_PUBLIC_E2E; keep its transformed files apart
 // from the release build's, so a release never picks up a hook from the cache (and the reverse). The
-// phone's transform of React Native imports follows the plugin and the package entry it reads, which
-// Metro's cache does not know of: a change to either transforms every file again.
+// phone's transforms (babel/) follow the plugins and the package entry the imports' plugin reads, which
+// Metro's cache does not know of: a change to any of them transforms every file again.
 const importsInputs = crypto.createHash('sha256');
 for (const file of [
   path.join(__dirname, 'babel', 'reactNativeImports.js'),
+  path.join(__dirname, 'babel', 'withoutStreamsPolyfill.js'),
   require.resolve('react-native/index.js', { paths: [__dirname] }),
 ]) {
   importsInputs.update(fs.readFileSync(file));
@@ -42,8 +43,8 @@ const sourceFile = (filePath) => ({ type: 'sourceFile', filePath });
 const paper = packageFolder('react-native-paper');
 const stack = packageFolder('@react-navigation/stack');
 
-// Each redirect below hands one import made inside a library to a small module of the app's own, and
-// every other import goes to the default resolver. A test checks each against the installed library
+// Each redirect below hands one import made inside a library to a small module of the app's own (or to
+// an empty one), and every other import goes to the default resolver. A test checks each against the installed library
 // (named beside it), and the web export's check (e2e/webExport.test.mjs) that a module kept out stays
 // out, so an upgrade that changes what it matches fails `npm test` instead of quietly shipping the
 // library's module again. What each one saves is in bench/steps.md.
@@ -64,8 +65,21 @@ const paperIcons = path.join(__dirname, 'src/platform/icons/paperIcons.tsx');
 const stackInteractionManager = libraryFile(stack, 'lib', 'module', 'views', 'InteractionManager.js');
 const namedInteractionManager = path.join(__dirname, 'src/platform/navigator/stackInteractionManager.web.ts');
 
+// React Native's Animated names its animated FlatList and SectionList by getters, which keep both lists
+// and the whole virtualized-list package in any bundle that uses Animated, drawn or not; nothing the app
+// draws on the phone is an animated list, so those two are empty modules there.
+// Checked by phoneBundle.test.ts.
+const animatedExports = libraryFile(
+  packageFolder('react-native'),
+  'Libraries',
+  'Animated',
+  'AnimatedExports.js',
+);
+const animatedLists = new Set(['./components/AnimatedFlatList', './components/AnimatedSectionList']);
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const origin = context.originModulePath;
+  if (origin === animatedExports && animatedLists.has(moduleName)) return { type: 'empty' };
   // Not resolved first: Paper asks for every set it knows, and most are not installed.
   if (isInside(origin, paper) && paperIconSets.has(moduleName)) return sourceFile(paperIcons);
   const resolved = context.resolveRequest(context, moduleName, platform);

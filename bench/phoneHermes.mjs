@@ -26,7 +26,11 @@ const compile = (out, input) =>
     ),
   );
 
-/** The bytecode a phone is shipped: the bundle alone, compiled as the release build compiles it. */
+/**
+ * The bundle alone, compiled with the release build's flags. A `--no-bytecode` export's bundle is
+ * minified, which the bundle the release build (and a bytecode export) compiles is not, so this reads
+ * below the bytecode a phone is shipped: that is the size figure's (`JS, Android Hermes bytecode`).
+ */
 export async function releaseBytecodeBytes(bundleFile, folder) {
   const out = join(folder, `${Math.random().toString(36).slice(2)}.hbc`);
   await compile(out, bundleFile);

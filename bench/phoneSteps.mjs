@@ -1,5 +1,6 @@
 // Compares phone starts of several exports of the app, taking turns with the blank app, for a quick look
-// at what a change gains, on Hermes (to home's commit, the whole process, the release bytecode) and on
+// at what a change gains, on Hermes (to home's commit, the whole process, the bytecode of the minified
+// bundle, below the shipped bytecode that the size figure reads: see releaseBytecodeBytes) and on
 // V8 as a second reading: node bench/phoneSteps.mjs before=/path/to/export after=/path/to/export
 // Each export is a `--no-bytecode` Android export (phone/export.mjs makes one); the blank app's is
 // bench/.out/android-blank-js (`node bench/run.mjs phone` builds it). BENCH_PHONE_ROUNDS sets the rounds
@@ -36,7 +37,9 @@ if (hermes.why) console.log(`No Hermes figures: ${hermes.why}.`);
 else {
   const times = (part, name) =>
     `${median(hermes[part][name]).toFixed(2)} ms (${(median(hermes[part][name]) / median(hermes[part].blank)).toFixed(2)}×)`;
-  console.log('| Step | Hermes, to home | Hermes, whole process | Modules before home | Bytecode |');
+  console.log(
+    '| Step | Hermes, to home | Hermes, whole process | Modules before home | Bytecode of the minified JS |',
+  );
   console.log('| --- | --- | --- | --- | --- |');
   for (const name of Object.keys(bundles)) {
     console.log(

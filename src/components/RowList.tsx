@@ -11,11 +11,8 @@ import { useDrawnAhead } from '../platform/navigator/drawnAhead';
  */
 export function RowList({ style, children }: { style?: StyleProp<ViewStyle>; children: ReactNode }) {
   if (useDrawnAhead()) {
-    return (
-      <View style={[styles.still, style]}>
-        <View>{children}</View>
-      </View>
-    );
+    // The rows stand in it as in the scroll view's content, each at its own height.
+    return <View style={[styles.still, style]}>{children}</View>;
   }
   return <ScrollView style={style}>{children}</ScrollView>;
 }

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, processColor } from 'react-native';
 
 import { TextDirectionContext } from '../platform/locale/textDirectionContext';
 import { actionTile } from './actionTile';
@@ -17,7 +17,7 @@ function outlineWidth(): number | undefined {
   );
   expect(outlines).toHaveLength(1);
   const { borderWidth, borderColor } = StyleSheet.flatten(outlines[0].props.style);
-  expect(borderColor).toBe('rgb(255, 255, 255)');
+  expect(processColor(borderColor)).toBe(processColor('white'));
   return borderWidth as number;
 }
 
@@ -65,11 +65,13 @@ describe('a row in either direction', () => {
       for (const style of styles) {
         for (const side of physicalSides) expect(style[side as keyof typeof style]).toBeUndefined();
       }
-      expect(styles.some((style) => style.marginStart === 16)).toBe(true);
-      expect(styles.some((style) => style.paddingStart === 16)).toBe(true);
       expect(styles.some((style) => style.paddingEnd === 24)).toBe(true);
-      // A paragraph's natural alignment is its layout direction's start side, English words or not.
+      // The icon stands 16 from the start, the title 16 from the icon.
+      const glyph = styles.find((style) => style.fontFamily === 'material');
+      expect(glyph?.marginStart).toBe(16);
       const title = StyleSheet.flatten(screen.getByText('CALL NOW!').props.style);
+      expect(title.marginStart).toBe(16);
+      // A paragraph's natural alignment is its layout direction's start side, English words or not.
       expect(title.textAlign).toBe('auto');
     },
   );

@@ -40,24 +40,47 @@ function hostChildren(node: ReactTestInstance): ReactTestInstance[] {
 }
 const hostTexts = (node: ReactTestInstance) => node.findAll((child) => (child.type as unknown) === 'Text');
 
-const margins = [
-  'marginLeft',
-  'marginRight',
-  'marginTop',
-  'marginBottom',
-  'marginVertical',
-  'marginHorizontal',
-  'margin',
-];
-const paddings = [
-  'paddingLeft',
-  'paddingRight',
-  'paddingTop',
-  'paddingBottom',
-  'paddingVertical',
-  'paddingHorizontal',
-  'padding',
-];
+/** A box's space on each side, from its `kind` ('margin' or 'padding'), however the style writes it. */
+function space(style: Style, kind: 'margin' | 'padding') {
+  const side = (name: string, axis: string) =>
+    (style[`${kind}${name}`] ?? style[`${kind}${axis}`] ?? style[kind] ?? 0) as number;
+  return {
+    top: side('Top', 'Vertical'),
+    bottom: side('Bottom', 'Vertical'),
+    left: side('Left', 'Horizontal'),
+    right: side('Right', 'Horizontal'),
+  };
+}
+type Space = ReturnType<typeof space>;
+const plus = (a: Space, b: Space): Space => ({
+  top: a.top + b.top,
+  bottom: a.bottom + b.bottom,
+  left: a.left + b.left,
+  right: a.right + b.right,
+});
+const none: Space = { top: 0, bottom: 0, left: 0, right: 0 };
+
+/**
+ * What a box and the one box the row may wrap it in come to, as laid out: the space on each side of
+ * its content (a wrapper's padding and the box's own margin, or a wrapper's margin as well), how it
+ * stands across the row (centred by its own alignment or by its wrapper's) and how it grows and shrinks
+ * along the row (its own or its wrapper's). Wrapping a box in another that holds only it and no more
+ * changes none of these, so two rows compare the same however many boxes they draw.
+ */
+function laidOut(wrapper: Style | undefined, inner: Style) {
+  const outer = wrapper ?? {};
+  const centred =
+    inner.alignSelf === 'center' ||
+    (wrapper !== undefined &&
+      (outer.alignSelf === 'center' || (outer.justifyContent === 'center' && inner.alignSelf === undefined)));
+  return {
+    space: plus(plus(space(outer, 'margin'), space(outer, 'padding')), space(inner, 'margin')),
+    centred,
+    flexGrow: (outer.flexGrow ?? inner.flexGrow ?? 0) as number,
+    flexShrink: (outer.flexShrink ?? inner.flexShrink ?? 0) as number,
+  };
+}
+
 const type = [
   'fontSize',
   'fontFamily',
@@ -74,23 +97,47 @@ const type = [
 jest.spyOn(Platform, 'Version', 'get').mockReturnValue(35);
 const { List, PaperProvider } = jest.requireActual<typeof import('react-native-paper')>('react-native-paper');
 
-/** What a user sees and feels of a row: its measures, its title's type and its press feedback. */
+/**
+ * What a user sees and feels of a row: the space between its edge and its icon and title, how the two
+ * stand in it, its title's type and its press feedback.
+ */
 function rowShape(element: ReactElement) {
   const { UNSAFE_root } = render(<PaperProvider theme={appTheme}>{element}</PaperProvider>);
   // The pressable part: the host view that takes the tap.
   const pressable = UNSAFE_root.findAll(
     (node) => typeof node.type === 'string' && typeof node.props.onClick === 'function',
   )[0];
-  const [content] = hostChildren(pressable);
-  const [iconBox, titleBox] = hostChildren(content);
-  const [glyph] = hostTexts(iconBox);
-  const [title] = hostTexts(titleBox);
+  // Its icon and title, each in a box of its own or not, directly or in one more box that lays them
+  // out in a line.
+  let line = hostChildren(pressable);
+  let lineBox: Style | undefined;
+  if (line.length === 1) {
+    lineBox = styleOf(line[0]);
+    line = hostChildren(line[0]);
+  }
+  const [iconPart, titlePart] = line;
+  const inBox = (part: ReactTestInstance) => (hostTexts(part)[0] === part ? undefined : part);
+  const [glyph] = hostTexts(iconPart);
+  const [title] = hostTexts(titlePart);
+  const iconBox = inBox(iconPart);
+  const titleBox = inBox(titlePart);
+  const row = styleOf(pressable);
+  const lineStyle = lineBox ?? row;
   return {
-    row: pick(styleOf(pressable), paddings),
-    content: pick(styleOf(content), ['width', 'flexDirection', ...margins, ...paddings]),
-    iconBox: pick(styleOf(iconBox), ['alignSelf', 'alignItems', 'justifyContent', ...margins, ...paddings]),
-    icon: pick(styleOf(glyph), ['fontSize', 'fontFamily']),
-    titleBox: pick(styleOf(titleBox), ['flexGrow', 'flexShrink', 'justifyContent', ...margins, ...paddings]),
+    // from the row's edge to the line of icon and title
+    row: plus(
+      space(row, 'padding'),
+      lineBox ? plus(space(lineBox, 'margin'), space(lineBox, 'padding')) : none,
+    ),
+    line: {
+      flexDirection: lineStyle.flexDirection,
+      fillsRow: lineBox === undefined || lineBox.width === '100%',
+    },
+    icon: {
+      ...laidOut(iconBox && styleOf(iconBox), styleOf(glyph)),
+      ...pick(styleOf(glyph), ['fontSize', 'fontFamily']),
+    },
+    titleBox: laidOut(titleBox && styleOf(titleBox), styleOf(title)),
     title: pick(styleOf(title), type),
     pressFeedback: {
       background: pressable.props.nativeBackgroundAndroid,

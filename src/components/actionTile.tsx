@@ -19,7 +19,7 @@ import { unlessMoving } from '../platform/navigator/navigatorCore';
 import { useTextDirection } from '../platform/locale/textDirectionContext';
 import { listRowPressFeedback } from './pressFeedback/pressFeedback';
 import { startAlignedText } from './text/lineText';
-import { colours } from '../theme/colours';
+import { homeColours } from '../theme/homeColours';
 import { bodyTypeface } from '../theme/typeface';
 
 /**
@@ -81,17 +81,11 @@ function ActionTile({ icon, title, onPress, margin, titleStyle, description }: A
           hovered && hoverStyle,
         ]}
       >
-        <View style={styles.content}>
-          <View style={styles.icon} pointerEvents="box-none">
-            <AppIcon name={icon} size={iconSize} color={colours.white} aria-hidden />
-          </View>
-          <View style={styles.titleBox}>
-            {/* Long titles wrap rather than being cut off: a shop's address must be read in full. */}
-            <Text selectable={false} style={[styles.title, startAlignedText(direction), titleStyle]}>
-              {title}
-            </Text>
-          </View>
-        </View>
+        <AppIcon name={icon} size={iconSize} color={homeColours.white} aria-hidden style={styles.icon} />
+        {/* Long titles wrap rather than being cut off: a shop's address must be read in full. */}
+        <Text selectable={false} style={[styles.title, startAlignedText(direction), titleStyle]}>
+          {title}
+        </Text>
       </Pressable>
       {/* Drawn over the row, inside the box's edge, so the row keeps the standard size; thicker while
           the row has keyboard focus, where a ring outside would be cut off by the box and the list. */}
@@ -118,36 +112,37 @@ const styles = StyleSheet.create({
     borderRadius: cornerRadius,
     // keeps the tap ripple inside the rounded box
     overflow: 'hidden',
-    backgroundColor: colours.transparent,
+    backgroundColor: homeColours.transparent,
   },
   // The standard Material 3 list row: 8 above and below, 24 at the end, the content 6 further in
   // vertically, the icon 16 from the start and the title 16 from the icon; start and end turn with the
-  // text direction.
-  row: { position: 'relative', paddingVertical: 8, paddingEnd: 24, borderRadius: cornerRadius },
-  content: { width: '100%', flexDirection: 'row', marginVertical: 6 },
-  icon: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    alignSelf: 'center',
-    marginStart: 16,
-    marginEnd: 0,
-    marginVertical: 0,
+  // text direction. The row lays out its icon and title itself, with no box of their own around either.
+  row: {
+    position: 'relative',
+    flexDirection: 'row',
+    paddingVertical: 8 + 6,
+    paddingEnd: 24,
+    borderRadius: cornerRadius,
   },
-  titleBox: { paddingStart: 16, flexShrink: 1, flexGrow: 1, justifyContent: 'center' },
+  icon: { alignSelf: 'center', marginStart: 16 },
   // The body text of the theme (its default face, weight 400, no extra spacing) at the row's 16.
   title: {
+    flexShrink: 1,
+    flexGrow: 1,
+    alignSelf: 'center',
+    marginStart: 16,
     fontFamily: bodyTypeface,
     letterSpacing: 0,
     fontWeight: '400',
     writingDirection: 'ltr',
     fontSize: 16,
-    color: colours.white,
+    color: homeColours.white,
   },
   outline: {
     ...StyleSheet.absoluteFill,
     borderRadius: cornerRadius,
     borderWidth: 1,
-    borderColor: colours.white,
+    borderColor: homeColours.white,
     pointerEvents: 'none',
   },
   focusedOutline: { borderWidth: focusRing.width, borderColor: focusRing.colour },

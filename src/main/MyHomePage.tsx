@@ -11,7 +11,7 @@ import { RowList } from '../components/RowList';
 import { VenueScreen, WebView, prefetchPushedScreens } from './pushedScreens';
 import { businessHost, coralbySubdomain, facebookPageAddress, telephoneNumber } from './builtInValues';
 import { telephoneUri } from './telephoneUri';
-import { colours } from '../theme/colours';
+import { homeColours } from '../theme/homeColours';
 
 /**
  * The logo and its natural size in logical pixels. scripts/draw-assets.sh draws the picture at three times
@@ -132,7 +132,7 @@ const logoBoxPadding = 10;
 const styles = StyleSheet.create({
   // Pinned to the screen's edges: in the browser the stack lets a page grow past the window and scroll
   // the whole document, but the home screen is exactly one window high and only its rows scroll.
-  screen: { ...StyleSheet.absoluteFill, backgroundColor: colours.transparent },
+  screen: { ...StyleSheet.absoluteFill, backgroundColor: homeColours.transparent },
   content: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
   spacer: { flex: 1 },
   // The box's side margins, as padding of a full-width row, so the box can be narrowed to fit it.
@@ -140,7 +140,7 @@ const styles = StyleSheet.create({
   logoBox: {
     marginVertical: logoBoxMargin,
     padding: logoBoxPadding,
-    backgroundColor: colours.white,
+    backgroundColor: homeColours.white,
     // The logo's natural size, shrunk (aspect ratio kept) only where the screen is narrower.
     width: logo.width + 2 * logoBoxPadding,
     maxWidth: '100%',

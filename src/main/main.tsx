@@ -1,6 +1,5 @@
 import { registerRootComponent } from 'expo';
 import { StrictMode, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BannerRoot } from '../components/banner/BannerRoot';
@@ -42,16 +41,14 @@ function AppShell({ direction }: { direction: TextDirection }) {
       <SafeAreaProvider initialMetrics={initialSafeAreaMetrics}>
         {/* Home (drawn before the stack in the browser) and the banners read it as the stack's screens do. */}
         <TextDirectionContext.Provider value={direction}>
-          <View style={[styles.fill, { direction }]}>
-            <BannerRoot>
-              <AppScreens
-                home={MyHomePage}
-                pushedScreens={pushedScreens}
-                direction={direction}
-                frames={screenFrames}
-              />
-            </BannerRoot>
-          </View>
+          <BannerRoot style={{ direction }}>
+            <AppScreens
+              home={MyHomePage}
+              pushedScreens={pushedScreens}
+              direction={direction}
+              frames={screenFrames}
+            />
+          </BannerRoot>
         </TextDirectionContext.Provider>
       </SafeAreaProvider>
     </GestureRoot>
@@ -80,7 +77,3 @@ export function StrictApp() {
 export function main(): void {
   registerRootComponent(StrictApp);
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});

@@ -1,7 +1,7 @@
-import { colours } from '../../theme/colours';
+import { homeColours } from '../../theme/homeColours';
 import type { PressFeedback } from './types';
 
 /** On the phone: Android's own ripple in Material's ripple colour, as the toolkit's list row draws it. */
 export const listRowPressFeedback: PressFeedback = {
-  android_ripple: { color: colours.ripple, borderless: false, foreground: false },
+  android_ripple: { color: homeColours.ripple, borderless: false, foreground: false },
 };

@@ -1,5 +1,4 @@
 import { useEffect, useLayoutEffect, useState, type ComponentProps } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { DrawnAheadContext } from './drawnAhead';
 import { expectRootNavigator } from './navigatorCore';
@@ -37,15 +36,10 @@ export function AppScreens(props: ScreenStackProps) {
   }, [Stack]);
   if (Stack) return <Stack {...props} />;
   const { home: Home } = props;
+  // Home fills the screens' box by itself: it needs no box of its own around it.
   return (
-    <View style={styles.fill}>
-      <DrawnAheadContext.Provider value={true}>
-        <Home />
-      </DrawnAheadContext.Provider>
-    </View>
+    <DrawnAheadContext.Provider value={true}>
+      <Home />
+    </DrawnAheadContext.Provider>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});
