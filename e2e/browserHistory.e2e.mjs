@@ -200,3 +200,40 @@ test('a sideways swipe is no Back: the page keeps its sideways overscroll to its
   );
   assert.deepEqual(overscroll, ['none', 'none']);
 });
+
+/** What the user sees that a step in the history can change: the screens open and the pages in them. */
+async function whatIsShown(page) {
+  const titles = await page.locator('[data-testid^="appbar-header"]').getByRole('heading').allTextContents();
+  const pages = page
+    .frames()
+    .filter((frame) => frame !== page.mainFrame())
+    .map((frame) => frame.url());
+  return JSON.stringify({ screens: await backArrowsShown(page), titles, pages });
+}
+
+for (const sameOrigin of [true, false]) {
+  test(`after the arrow closes a web page screen whose page followed a link (${sameOrigin ? 'same' : 'other'} origin), every Forward and Back there is changes what is shown`, async () => {
+    const { page, errors } = await openAfterAnotherPage({ sameOrigin });
+    await openMenuAndFollowALink(page);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await untilHomeOnTop(page);
+    const canGoForward = () => page.evaluate(() => navigation.canGoForward);
+    const forwards = [];
+    while (await canGoForward()) {
+      assert.ok(forwards.length < 5, 'the history ends somewhere');
+      const before = await whatIsShown(page);
+      forwards.push(await step(page, 'forward'));
+      assert.notEqual(await whatIsShown(page), before, `Forward ${forwards.length} changed what is shown`);
+    }
+    assert.equal(forwards[0], 'screen', 'the first Forward opened the screen again');
+    await screenshot(page, `history-forward-after-arrow-${sameOrigin ? 'same' : 'other'}-origin`);
+    for (let backs = 1; ; backs += 1) {
+      assert.ok(backs < 8, 'Back leaves the app in the end');
+      const before = await whatIsShown(page);
+      const result = await step(page);
+      if (result === 'left') break;
+      assert.notEqual(await whatIsShown(page), before, `Back ${backs} changed what is shown`);
+    }
+    assert.deepEqual(errors, []);
+  });
+}
