@@ -18,16 +18,8 @@ export const screenshotDir = join(e2eDir, 'screenshots');
 
 export const phone = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625 };
 
-/** The home screen's rows, top to bottom. */
-export const homeRowLabels = [
-  'Order Online Brackenvale',
-  'Order Online Coralby',
-  'Facebook',
-  'Venue',
-  'Menu',
-  'Gallery',
-  'CALL NOW!',
-];
+/** The home screen's rows, top to bottom: the same list the phone's roads read. */
+export { homeRowLabels } from '../phone/roads/appTexts.mjs';
 
 /** Chromium from the CHROMIUM_PATH setting, else the first one on PATH. */
 export function findChromium() {
