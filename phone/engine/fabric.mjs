@@ -16,7 +16,8 @@ const eventPriorities = { default: 0, discrete: 1, continuous: 2, idle: 3 };
 export function createFabric({ provides, report, onCommit, record, now }) {
   const commits = [];
   let eventHandler;
-  const reported = new Set();
+  // Each view name is looked up in the build's list once, as the native side finds a view manager once.
+  const looked = new Set();
 
   const node = (tag, viewName, rootTag, props, instanceHandle) => ({
     tag,
@@ -31,9 +32,9 @@ export function createFabric({ provides, report, onCommit, record, now }) {
 
   const uiManager = {
     createNode(tag, viewName, rootTag, props, instanceHandle) {
-      if (!provides(viewName) && !reported.has(viewName)) {
-        reported.add(viewName);
-        report(`host component "${viewName}" is not in the Android build`);
+      if (!looked.has(viewName)) {
+        looked.add(viewName);
+        if (!provides(viewName)) report(`host component "${viewName}" is not in the Android build`);
       }
       return node(tag, viewName, rootTag, props ?? {}, instanceHandle);
     },

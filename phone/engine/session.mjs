@@ -17,6 +17,8 @@ export function prepareSession({ global, config, engine, roads }) {
   // The start is timed from here, just before the bundle runs, from a millisecond's edge of the
   // engine's clock, to a fraction of one.
   phone.preciseNow = engine.precise.read;
+  // The next millisecond's edge of the engine's clock, waited for: the moment a reading ends.
+  phone.preciseEdge = engine.precise.edge;
   phone.startedAt = engine.precise.edge();
   let finished = false;
   function finish(reason, detail) {

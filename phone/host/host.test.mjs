@@ -12,6 +12,7 @@ import { expoModuleAnswers, turboModuleAnswers } from '../engine/modules.mjs';
 import { androidBuildProvides } from './androidBuild.mjs';
 import { chooseEngine, hermesCommand, runOnHermes, runOnV8 } from './engines.mjs';
 import { hostConfig } from './hostConfig.mjs';
+import { timedStartRoads } from '../runBundle.mjs';
 
 const projectDir = fileURLToPath(new URL('../..', import.meta.url));
 const built = androidBuildProvides(projectDir);
@@ -167,6 +168,55 @@ describe('the fake phone host', () => {
       JSON.stringify(notes.reads),
     );
     assert.ok(notes.reads.every((read, index) => index === 0 || read >= notes.reads[index - 1]));
+  });
+
+  it("times the app's own work to home's commit, and none of the host's reading of the commits", async () => {
+    // The app works 20 ms before its first commit; the host takes 100 ms to read each commit's text
+    // (the first commit's, which is not home yet, and home's), which the time must leave out.
+    const hostWork = 100;
+    const appWork = 20;
+    const spin = (ms) => `{ const until = Date.now() + ${ms}; while (Date.now() < until); }`;
+    const bundle = `
+      const ui = nativeFabricUIManager;
+      let tag = 1;
+      // A raw text whose text takes the host ${hostWork} ms to read, the first time it is read.
+      const slowText = (text) => {
+        let read = false;
+        return Object.defineProperty({}, 'text', {
+          enumerable: true,
+          get() {
+            if (!read) ${spin(hostWork)}
+            read = true;
+            return text;
+          },
+        });
+      };
+      const commit = (text) => {
+        const node = ui.createNode((tag += 2), 'RCTText', 1, {}, {});
+        ui.appendChild(node, ui.createNode((tag += 2), 'RCTRawText', 1, slowText(text), {}));
+        const set = ui.createChildSet(1);
+        ui.appendChildToSet(set, node);
+        ui.completeRoot(1, set);
+      };
+      globalThis.RN$AppRegistry = {
+        runApplication: () =>
+          nativeRuntimeScheduler.unstable_scheduleCallback(nativeRuntimeScheduler.unstable_NormalPriority, () => {
+            ${spin(appWork)}
+            commit('Loading');
+            setTimeout(() => commit('Menu'), 0);
+          }),
+      };`;
+    const engine = onHermes ? 'hermes' : 'v8';
+    const config = hostConfig(projectDir, { provides: built, startTexts: ['Menu'], endWithRoads: true });
+    const options = { projectDir, bundle, config, roads: timedStartRoads() };
+    const { roads } =
+      engine === 'hermes' ? await runOnHermes({ ...options, workDir }) : await runOnV8(options);
+    const { startToHomeMs, homeCommit } = roads[0].notes;
+    assert.equal(homeCommit, 1);
+    assert.ok(
+      startToHomeMs >= appWork && startToHomeMs < appWork + hostWork / 2,
+      `${startToHomeMs} ms to home's commit`,
+    );
   });
 
   it('answers each module with the methods its Android build has and no other', async () => {
