@@ -22,7 +22,7 @@ const valueWrappers = new Set([
 ]);
 
 /**
- * The functions React Native's codegen finds by their name in a native component's spec: they keep
+ * The functions React Native's codegen finds by their name in a native component's codegen file: they keep
  * their name, imported from their own module.
  */
 const readByName = new Set(['codegenNativeComponent', 'codegenNativeCommands']);

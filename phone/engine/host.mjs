@@ -210,7 +210,7 @@ export function installPhoneHost({ global, config, engine }) {
   const expoAnswers = expoModuleAnswers(pieces);
 
   /**
-   * A module as the phone's TurboModule binding hands it out: the methods of its spec (each answered
+   * A module as the phone's TurboModule binding hands it out: the methods its codegen file declares (each answered
    * here or doing nothing, and kept as unanswered), and nothing else.
    */
   function turboModuleOf(name) {

@@ -10,7 +10,12 @@ import { createRequire } from 'node:module';
 import { basename, dirname, join } from 'node:path';
 
 import { androidReleaseFlags } from './featureFlags.mjs';
-import { bracketed, expoModuleMembers, turboModuleSpec, withoutComments } from './nativeSpecs.mjs';
+import {
+  bracketed,
+  expoModuleMembers,
+  turboModuleDeclaration,
+  withoutComments,
+} from './nativeDeclarations.mjs';
 
 const require = (from) => createRequire(join(from, 'package.json'));
 
@@ -31,14 +36,15 @@ const nativeComponentName = /codegenNativeComponent(?:<[^>]*>)?\(\s*['"](\w+)['"
 const namesIn = (files, pattern) =>
   files.flatMap((file) => [...readFileSync(file, 'utf8').matchAll(pattern)].map((match) => match[1]));
 
-/** The codegen specs under `dirs`, by module name. */
-function specsUnder(dirs) {
-  const specs = {};
+/** The codegen declarations under `dirs`, by module name. */
+function declarationsUnder(dirs) {
+  const declarations = {};
   for (const file of dirs.flatMap((dir) => filesUnder(dir, sourceFile))) {
-    const spec = turboModuleSpec(file);
-    if (spec && !specs[spec.name]) specs[spec.name] = { ...spec, file: basename(file).replace(/\.\w+$/, '') };
+    const declared = turboModuleDeclaration(file);
+    if (declared && !declarations[declared.name])
+      declarations[declared.name] = { ...declared, file: basename(file).replace(/\.\w+$/, '') };
   }
-  return specs;
+  return declarations;
 }
 
 /** React Native's own modules and view managers in a release Android host. */
@@ -50,8 +56,11 @@ function reactNativeCore(reactNativeDir, flags) {
       file,
     ]),
   );
-  const specs = specsUnder([join(reactNativeDir, 'src/private'), join(reactNativeDir, 'Libraries')]);
-  const specByFile = new Map(Object.values(specs).map((spec) => [spec.file, spec]));
+  const declarations = declarationsUnder([
+    join(reactNativeDir, 'src/private'),
+    join(reactNativeDir, 'Libraries'),
+  ]);
+  const declarationByFile = new Map(Object.values(declarations).map((declared) => [declared.file, declared]));
 
   /** The text a Kotlin or Java constant of `className` holds, following references to other constants. */
   function constant(className, name) {
@@ -65,12 +74,12 @@ function reactNativeCore(reactNativeDir, flags) {
   function valueOf(expression, className) {
     const literal = expression.match(/^"(\w+)"$/);
     if (literal) return literal[1];
-    // The class generated from a JavaScript spec takes the spec's registered name.
+    // The class generated from a module's JavaScript declaration takes the name that file registers.
     const generated = expression.match(/^(Native\w+)Spec\.NAME$/);
     if (generated) {
-      const spec = specByFile.get(generated[1]);
-      if (!spec) throw new Error(`no spec file ${generated[1]} for ${className}`);
-      return spec.name;
+      const declared = declarationByFile.get(generated[1]);
+      if (!declared) throw new Error(`no codegen file ${generated[1]} for ${className}`);
+      return declared.name;
     }
     const reference = expression.match(/^(\w+)\.(\w+)$/);
     if (reference) return constant(reference[1], reference[2]);
@@ -111,7 +120,7 @@ function reactNativeCore(reactNativeDir, flags) {
   return {
     turboModules: [...turboModules, ...defaultCxxModules(reactNativeDir, flags)],
     components: [...managers.map((name) => constant(name, 'REACT_CLASS')), ...fabricOnly],
-    specs,
+    declarations,
   };
 }
 
@@ -129,7 +138,7 @@ function defaultCxxModules(reactNativeDir, flags) {
     for (const header of headers) {
       const text = readFileSync(header, 'utf8');
       if (!new RegExp(`class ${className}\\b`).test(text)) continue;
-      // Named in the class, or by the spec it extends: codegen names that class after the module.
+      // Named in the class, or by the generated class it extends: codegen names that class after the module.
       const name =
         text.match(/kModuleName\s*=\s*"(\w+)"/)?.[1] ??
         text.match(new RegExp(`class ${className}\\s*:\\s*public\\s+(\\w+)Spec<`))?.[1];
@@ -162,7 +171,7 @@ function autolinkedLibraries(projectDir) {
   const { dependencies } = JSON.parse(output);
   const turboModules = [];
   const components = [];
-  const specDirs = [];
+  const declarationDirs = [];
   const bridgeModules = {};
   for (const [name, dependency] of Object.entries(dependencies)) {
     const android = dependency.platforms?.android;
@@ -198,15 +207,19 @@ function autolinkedLibraries(projectDir) {
     const codegen = JSON.parse(readFileSync(join(dependency.root, 'package.json'), 'utf8')).codegenConfig;
     if (codegen?.jsSrcsDir) {
       const dir = join(dependency.root, codegen.jsSrcsDir);
-      specDirs.push(dir);
+      declarationDirs.push(dir);
       const interfaces = filesUnder(dir, sourceFile);
-      turboModules.push(...Object.keys(specsUnder([dir])));
+      turboModules.push(...Object.keys(declarationsUnder([dir])));
       components.push(
         ...namesIn(interfaces, nativeComponentName).filter((name) => components.includes(name)),
       );
     }
   }
-  return { turboModules, components, specs: { ...bridgeModules, ...specsUnder(specDirs) } };
+  return {
+    turboModules,
+    components,
+    declarations: { ...bridgeModules, ...declarationsUnder(declarationDirs) },
+  };
 }
 
 /** The name a Kotlin module definition gives itself: `Name("ExpoBlur")`, or `Name(SomeConstant)`. */
@@ -281,13 +294,13 @@ export function androidBuildProvides(projectDir) {
   const expo = expoModules(projectDir);
   const unique = (names) => [...new Set(names)].sort();
   const turboModules = unique([...core.turboModules, ...libraries.turboModules]);
-  const specs = { ...core.specs, ...libraries.specs };
+  const declarations = { ...core.declarations, ...libraries.declarations };
   return {
     turboModules,
-    // The methods of each module with a codegen spec; a module without one (written against the old
+    // The methods of each module with a codegen declaration; a module without one (written against the old
     // bridge) is absent here.
     turboModuleMethods: Object.fromEntries(
-      turboModules.filter((name) => specs[name]).map((name) => [name, specs[name].methods]),
+      turboModules.filter((name) => declarations[name]).map((name) => [name, declarations[name].methods]),
     ),
     expoModules: unique(expo.names),
     expoModuleMembers: expo.members,

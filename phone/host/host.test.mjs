@@ -368,7 +368,7 @@ describe("the Android build's list", () => {
     });
   }
 
-  it('takes the methods of the modules from their specs and Kotlin definitions', () => {
+  it('takes the methods of the modules from their codegen declarations and Kotlin definitions', () => {
     assert.deepEqual(built.turboModuleMethods.RNCWebViewModule, [
       'isFileUploadSupported',
       'shouldStartLoadWithLockIdentifier',
@@ -377,12 +377,12 @@ describe("the Android build's list", () => {
     assert.ok(built.turboModuleMethods.NativeAnimatedModule.includes('startAnimatingNode'));
   });
 
-  it("answers no method a module's spec or Kotlin definition lacks", () => {
+  it("answers no method a module's codegen declaration or Kotlin definition lacks", () => {
     const host = { config: hostConfig(projectDir, { provides: built }), loop: {}, record() {}, call() {} };
     const extra = [];
     for (const [name, answers] of Object.entries(turboModuleAnswers(host))) {
       const methods = built.turboModuleMethods[name];
-      assert.ok(methods, `${name} has answers but no spec`);
+      assert.ok(methods, `${name} has answers but no codegen declaration or Kotlin definition`);
       for (const [key, value] of Object.entries(answers))
         if (typeof value === 'function' && !methods.includes(key)) extra.push(`${name}.${key}`);
     }

@@ -1,5 +1,5 @@
 // The methods each native module really has, read from where the build takes them: a TurboModule's
-// from its codegen spec (the `Spec` interface its JavaScript file hands TurboModuleRegistry), an Expo
+// from its codegen declaration (the TurboModule interface its JavaScript file hands TurboModuleRegistry), an Expo
 // module's from its Kotlin definition (its `Function`, `AsyncFunction`, `Property` and `Constant`
 // entries). A fake module answers these and nothing else, as the phone's module does.
 import { readFileSync } from 'node:fs';
@@ -40,8 +40,8 @@ function topLevel(body) {
   return kept;
 }
 
-/** The member names of the `Spec` interface in a codegen file (Flow or TypeScript), or undefined. */
-export function specMethods(source) {
+/** The member names of the TurboModule interface in a codegen file (Flow or TypeScript), or undefined. */
+export function declaredMethods(source) {
   const code = withoutComments(source);
   const start = code.search(/interface\s+Spec\s+extends\s+TurboModule\s*\{/);
   if (start < 0) return undefined;
@@ -52,10 +52,10 @@ export function specMethods(source) {
 const registryName = /TurboModuleRegistry\.(?:getEnforcing|get)(?:<[^>]*>)?\(\s*['"](\w+)['"]/;
 
 /** `{ name, methods }` of a codegen file that names its module, or undefined. */
-export function turboModuleSpec(file) {
+export function turboModuleDeclaration(file) {
   const source = readFileSync(file, 'utf8');
   const name = source.match(registryName)?.[1];
-  const methods = name && specMethods(source);
+  const methods = name && declaredMethods(source);
   return methods ? { name, methods } : undefined;
 }
 
