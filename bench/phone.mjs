@@ -20,7 +20,7 @@ const childScript = new URL('./phoneStart.mjs', import.meta.url).pathname;
  */
 const core = process.env.BENCH_PHONE_CORE ?? '1';
 
-function hasTaskset() {
+export function hasTaskset() {
   try {
     statSync('/usr/bin/taskset');
     return true;

@@ -15,6 +15,7 @@ import { hostConfig } from '../phone/host/hostConfig.mjs';
 import { runScript } from '../phone/host/script.mjs';
 import { timedStartRoads } from '../phone/runBundle.mjs';
 import { projectDir } from './exports.mjs';
+import { hasTaskset } from './phone.mjs';
 
 const compile = (out, input) =>
   new Promise((done, fail) =>
@@ -81,15 +82,6 @@ function runStart(command, bytecodeFile, core) {
       });
     });
   });
-}
-
-function hasTaskset() {
-  try {
-    statSync('/usr/bin/taskset');
-    return true;
-  } catch {
-    return false;
-  }
 }
 
 /**

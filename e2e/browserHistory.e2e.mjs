@@ -13,6 +13,7 @@ import {
   openApp,
   screenshot,
   serveAppFromBusinessHost,
+  untilHomeOnTop,
   untilSettled,
   waitForQuietFrames,
 } from './harness.mjs';
@@ -64,15 +65,9 @@ function backArrowsShown(page) {
   );
 }
 
-/** Waits until no pushed screen is left, none fading out either, and home's rows are in sight. */
-async function untilHomeOnTop(page) {
-  await page.waitForFunction(
-    () =>
-      document.querySelectorAll('[role="button"][aria-label="Back"]').length === 0 &&
-      document.querySelector('[role="button"][aria-label="CALL NOW!"]')?.checkVisibility(),
-    undefined,
-    { polling: 'raf' },
-  );
+/** Waits until home is on top again and its frames are quiet. */
+async function untilHomeAtRest(page) {
+  await untilHomeOnTop(page);
   await waitForQuietFrames(page);
 }
 
@@ -147,7 +142,7 @@ for (const sameOrigin of [true, false]) {
     const { page, errors } = await openAfterAnotherPage({ sameOrigin });
     await openMenuAndFollowALink(page);
     await page.getByRole('button', { name: 'Back' }).click();
-    await untilHomeOnTop(page);
+    await untilHomeAtRest(page);
     await open(page, 'Venue');
     assert.equal(await step(page), 'home', 'one Back closed the venue screen');
     assert.equal(await step(page), 'left', 'one Back from home left the app');
@@ -216,7 +211,7 @@ for (const sameOrigin of [true, false]) {
     const { page, errors } = await openAfterAnotherPage({ sameOrigin });
     await openMenuAndFollowALink(page);
     await page.getByRole('button', { name: 'Back' }).click();
-    await untilHomeOnTop(page);
+    await untilHomeAtRest(page);
     const canGoForward = () => page.evaluate(() => navigation.canGoForward);
     const forwards = [];
     while (await canGoForward()) {

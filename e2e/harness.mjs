@@ -83,6 +83,17 @@ export function titleBarHeadings(page) {
   return page.locator('[data-testid^="appbar-header"]').getByRole('heading');
 }
 
+/** Waits until the home screen is on top again, its rows in sight and no pushed screen left. */
+export async function untilHomeOnTop(page) {
+  await page.waitForFunction(
+    () =>
+      document.querySelectorAll('[role="button"][aria-label="Back"]').length === 0 &&
+      document.querySelector('[role="button"][aria-label="CALL NOW!"]')?.checkVisibility(),
+    undefined,
+    { polling: 'raf' },
+  );
+}
+
 /** Waits until the pushed screen's zoom transition has ended: its title bar spans the window. */
 export async function untilSettled(page) {
   await page.waitForFunction(

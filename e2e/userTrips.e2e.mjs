@@ -17,6 +17,7 @@ import {
   quietChromiumArgs,
   screenshot,
   untilSettled,
+  untilHomeOnTop,
   waitForQuietFrames,
   waitForScreenAtRest,
 } from './harness.mjs';
@@ -56,17 +57,6 @@ async function openHomeAfterAnotherPage() {
 function nextFrames(page) {
   return page.evaluate(
     () => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))),
-  );
-}
-
-/** Waits until the home screen is on top again, its rows in sight and no pushed screen left. */
-async function untilHomeOnTop(page) {
-  await page.waitForFunction(
-    () =>
-      document.querySelectorAll('[role="button"][aria-label="Back"]').length === 0 &&
-      document.querySelector('[role="button"][aria-label="CALL NOW!"]')?.checkVisibility(),
-    undefined,
-    { polling: 'raf' },
   );
 }
 
