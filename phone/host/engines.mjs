@@ -156,14 +156,19 @@ export function runOnV8({ bundle, config, roads, cachedData, produceCache = fals
   const script = new vm.Script(source, { filename: 'index.android.bundle', cachedData });
   return new Promise((done) => {
     let timer;
-    // Node sees the context's rejections that nobody handles (Hermes tells the host of its own).
+    // Node sees the context's rejections that nobody handles (Hermes tells the host of its own). While
+    // the bundle runs they are the run's, reported with its problems: the process's own listeners (a
+    // test runner's among them, which would fail whatever test is running) are set aside meanwhile.
     const onRejection = (reason) => {
       output += `${JSON.stringify({ kind: 'problem', problem: `unhandled rejection: ${reason?.stack ?? reason}` })}\n`;
     };
+    const processListeners = process.listeners('unhandledRejection');
+    process.removeAllListeners('unhandledRejection');
     process.on('unhandledRejection', onRejection);
     const finish = (extraProblems = []) => {
       clearTimeout(timer);
       process.off('unhandledRejection', onRejection);
+      for (const listener of processListeners) process.on('unhandledRejection', listener);
       const result = { engine: 'v8', ...readRecords(output, extraProblems) };
       result.cacheRejected = cachedData ? script.cachedDataRejected : undefined;
       if (produceCache) result.cache = script.createCachedData();
