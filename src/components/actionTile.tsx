@@ -1,4 +1,4 @@
-import { useRef, type ReactElement } from 'react';
+import { useRef, type ReactElement, type ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -16,7 +16,9 @@ import { AppIcon } from '../platform/icons/AppIcon';
 import type { AppIconName } from '../platform/icons/appIcons';
 import { screenFocus } from '../platform/focus/screenFocus';
 import { unlessMoving } from '../platform/navigator/navigatorCore';
+import type { TextDirection } from '../platform/locale/textDirection';
 import { useTextDirection } from '../platform/locale/textDirectionContext';
+import { useDrawnAhead } from '../platform/navigator/drawnAhead';
 import { listRowPressFeedback } from './pressFeedback/pressFeedback';
 import { startAlignedText } from './text/lineText';
 import { homeColours } from '../theme/homeColours';
@@ -57,41 +59,96 @@ export function actionTile(options: ActionTileOptions): ReactElement {
   return <ActionTile {...options} />;
 }
 
-function ActionTile({ icon, title, onPress, margin, titleStyle, description }: ActionTileOptions) {
+function ActionTile(options: ActionTileOptions) {
+  return useDrawnAhead() ? <StillTile {...options} /> : <LiveTile {...options} />;
+}
+
+function LiveTile({ icon, title, onPress, margin, titleStyle, description }: ActionTileOptions) {
   const row = useRef<View>(null);
   const { ringShown, focusProps } = useFocusRing(row);
   const { hintProps, descriptionElement } = useAccessibleDescription(description, row);
   const { rowStyle, hoverStyle, runPress = runAtOnce, ...pressFeedback } = listRowPressFeedback;
   const direction = useTextDirection();
+  return tileBox(
+    margin,
+    ringShown,
+    <Pressable
+      ref={row}
+      // A screen pushed from the row gives focus back to it when it is popped. A press whose turn comes
+      // while the screens move does nothing.
+      onPress={() => runPress(() => unlessMoving(() => screenFocus.pressing(row.current, onPress)))}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      {...hintProps}
+      {...focusProps}
+      {...pressFeedback}
+      style={({ hovered }: PressableStateCallbackType & { hovered?: boolean }) => [
+        styles.row,
+        rowStyle,
+        hovered && hoverStyle,
+      ]}
+    >
+      {tileContent(icon, title, titleStyle, direction)}
+    </Pressable>,
+    descriptionElement,
+  );
+}
+
+/**
+ * The row in the phone's first frame, drawn ahead of the screen stack: the same boxes with the same
+ * looks and the same name and role for a screen reader, but no press handling, whose code that frame
+ * does not wait for. A tap in that moment is skipped (see AppScreens), and the stack draws the row again.
+ */
+function StillTile({ icon, title, margin, titleStyle, description }: ActionTileOptions) {
+  const direction = useTextDirection();
+  return tileBox(
+    margin,
+    false,
+    <View
+      accessible
+      focusable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityHint={description}
+      style={[styles.row, listRowPressFeedback.rowStyle]}
+    >
+      {tileContent(icon, title, titleStyle, direction)}
+    </View>,
+  );
+}
+
+/** The rounded box around a row, with its outline drawn over the row. */
+function tileBox(
+  margin: TileMargin | undefined,
+  ringShown: boolean,
+  row: ReactElement,
+  description?: ReactNode,
+): ReactElement {
   return (
     <View style={[styles.box, margin && marginStyle(margin)]}>
-      <Pressable
-        ref={row}
-        // A screen pushed from the row gives focus back to it when it is popped. A press whose turn comes
-        // while the screens move does nothing.
-        onPress={() => runPress(() => unlessMoving(() => screenFocus.pressing(row.current, onPress)))}
-        accessibilityRole="button"
-        accessibilityLabel={title}
-        {...hintProps}
-        {...focusProps}
-        {...pressFeedback}
-        style={({ hovered }: PressableStateCallbackType & { hovered?: boolean }) => [
-          styles.row,
-          rowStyle,
-          hovered && hoverStyle,
-        ]}
-      >
-        <AppIcon name={icon} size={iconSize} color={homeColours.white} aria-hidden style={styles.icon} />
-        {/* Long titles wrap rather than being cut off: a shop's address must be read in full. */}
-        <Text selectable={false} style={[styles.title, startAlignedText(direction), titleStyle]}>
-          {title}
-        </Text>
-      </Pressable>
+      {row}
       {/* Drawn over the row, inside the box's edge, so the row keeps the standard size; thicker while
           the row has keyboard focus, where a ring outside would be cut off by the box and the list. */}
       <View style={[styles.outline, ringShown && styles.focusedOutline]} />
-      {descriptionElement}
+      {description}
     </View>
+  );
+}
+
+function tileContent(
+  icon: MaterialIconName,
+  title: string,
+  titleStyle: StyleProp<TextStyle>,
+  direction: TextDirection,
+): ReactNode {
+  return (
+    <>
+      <AppIcon name={icon} size={iconSize} color={homeColours.white} aria-hidden style={styles.icon} />
+      {/* Long titles wrap rather than being cut off: a shop's address must be read in full. */}
+      <Text selectable={false} style={[styles.title, startAlignedText(direction), titleStyle]}>
+        {title}
+      </Text>
+    </>
   );
 }
 
