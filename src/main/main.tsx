@@ -11,6 +11,7 @@ import { useFollowDeviceLocales } from '../platform/locale/appLocale';
 import { textDirectionFor, type AppLocale, type TextDirection } from '../platform/locale/textDirection';
 import { TextDirectionContext } from '../platform/locale/textDirectionContext';
 import { initialSafeAreaMetrics } from '../platform/safeAreaMetrics';
+import { FirstFrameShell, useFirstFrameAhead } from './firstFrame';
 import { MyHomePage } from './MyHomePage';
 import { VenueScreen, WebView } from './pushedScreens';
 
@@ -36,19 +37,18 @@ export function MyApp() {
 }
 
 function AppShell({ direction }: { direction: TextDirection }) {
+  const screens = (
+    <AppScreens home={MyHomePage} pushedScreens={pushedScreens} direction={direction} frames={screenFrames} />
+  );
+  // On the phone home's first frame is drawn in a shell of plain boxes; the whole shell comes with the
+  // screen stack (firstFrame.tsx).
+  if (useFirstFrameAhead()) return <FirstFrameShell direction={direction}>{screens}</FirstFrameShell>;
   return (
     <GestureRoot>
       <SafeAreaProvider initialMetrics={initialSafeAreaMetrics}>
         {/* Home (drawn before the stack in the browser) and the banners read it as the stack's screens do. */}
         <TextDirectionContext.Provider value={direction}>
-          <BannerRoot style={{ direction }}>
-            <AppScreens
-              home={MyHomePage}
-              pushedScreens={pushedScreens}
-              direction={direction}
-              frames={screenFrames}
-            />
-          </BannerRoot>
+          <BannerRoot style={{ direction }}>{screens}</BannerRoot>
         </TextDirectionContext.Provider>
       </SafeAreaProvider>
     </GestureRoot>
