@@ -1,6 +1,7 @@
-// The start, as the phone makes it: home's rows and their icons in the very first commit, the splash
-// released only after it, no font loaded at run time, then the screen stack mounted in a later commit
-// with home's rows under it, laid out as that first commit lays them out.
+// The start, as the phone makes it: home's rows and their icons in the very first commit, in a shell of
+// plain boxes, the splash released only after it, no font loaded at run time, then the screen stack
+// mounted in a later commit with the whole shell and home's rows under it, laid out and drawn as that
+// first commit lays them out and draws them.
 import { homeRowLabels } from './appTexts.mjs';
 import { timedStart } from './timedStart.mjs';
 
@@ -33,6 +34,61 @@ export const startRoad = {
     const splash = phone.events('splash released')[0];
     phone.check(splash && splash.at >= home.at, 'the splash goes only after home is committed', splash);
     phone.check(phone.events('font loaded at run time').length === 0, 'no font is loaded at run time');
+
+    // The shell's own views come with the stack: the first frame is home in plain boxes.
+    const shellViews = [
+      'RNGestureHandlerRootView',
+      'RNCSafeAreaProvider',
+      'ViewManagerAdapter_ExpoBlur_ExpoBlurTargetView',
+    ];
+    phone.check(
+      shellViews.every((view) => !phone.componentsOf(home).includes(view)),
+      "no gesture root, safe-area provider or blur target in home's first commit",
+      phone.componentsOf(home),
+    );
+    phone.check(
+      shellViews.every((view) => phone.componentsOf(stacked).includes(view)),
+      "the stack's commit holds the gesture root, the safe-area provider and the blur target",
+      phone.componentsOf(stacked),
+    );
+
+    // Each row is drawn in the first commit as the stack draws it, with its name, role and hint, only
+    // without what handles a press (the responder's and the ripple's props, the focus events) and the
+    // press control's empty state and value.
+    const pressProps = /^(on[A-Z]|nativeBackgroundAndroid$)/;
+    const kept = ([name, value]) =>
+      !pressProps.test(name) &&
+      !(
+        ['accessibilityState', 'accessibilityValue'].includes(name) &&
+        Object.values(value).every((part) => part === undefined)
+      );
+    const drawn = (node) => ({
+      view: node.viewName,
+      props: Object.fromEntries(
+        Object.entries(node.props)
+          .filter(kept)
+          .sort(([a], [b]) => (a < b ? -1 : 1)),
+      ),
+      children: node.children.map(drawn),
+    });
+    const rowBox = (commit, label) =>
+      phone
+        .nodesOf(commit)
+        .find((node) => node.children.some((child) => child.props.accessibilityLabel === label));
+    for (const label of homeRowLabels) {
+      const [first, again] = [home, stacked].map((commit) => rowBox(commit, label));
+      phone.check(
+        first && again && JSON.stringify(drawn(first)) === JSON.stringify(drawn(again)),
+        `the row "${label}" is drawn in the first commit as in the stack's`,
+        first && again ? [drawn(first), drawn(again)] : [first, again],
+      );
+    }
+    const stillRow = rowBox(home, homeRowLabels[0])?.children[0];
+    phone.check(
+      stillRow && !Object.keys(stillRow.props).some((name) => pressProps.test(name)),
+      'no row handles a press in the first commit',
+      stillRow?.props,
+    );
 
     // Home's rows are laid out in its first commit as the stack's scroll view lays them out.
     const rows = (node) => phone.textsOf({ children: [node] }).filter((text) => homeRowLabels.includes(text));

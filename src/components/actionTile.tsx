@@ -107,6 +107,8 @@ function StillTile({ icon, title, margin, titleStyle, description }: ActionTileO
     <View
       accessible
       focusable
+      // kept as its own native view, as the press control's is
+      collapsable={false}
       accessibilityRole="button"
       accessibilityLabel={title}
       accessibilityHint={description}

@@ -12,7 +12,8 @@ type ScreenStackProps = ComponentProps<typeof ScreenStackComponent>;
  * stack's code (the navigation library, native screens, Paper's provider) has run; that code runs once
  * home's first frame is drawn and the splash released, and the stack is then mounted with home as its
  * root route, home drawn again inside it (the first drawing knows it is ahead of the stack: see
- * drawnAhead.ts). A tap in the moment before that is skipped, as a push is when the navigator has no state.
+ * drawnAhead.ts: its rows take no press). A tap in the moment before that is skipped. The app's shell
+ * around the screens waits for the same moment (src/main/firstFrame.tsx).
  */
 export function AppScreens(props: ScreenStackProps) {
   const Stack = useLoadedScreenStack();
