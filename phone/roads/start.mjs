@@ -54,7 +54,8 @@ export const startRoad = {
 
     // Each row is drawn in the first commit as the stack draws it, with its name, role and hint, only
     // without what handles a press (the responder's and the ripple's props, the focus events) and the
-    // press control's empty state and value.
+    // press control's empty state and value; with no ripple to keep in, the row is its own box there: the
+    // stack's box and row as one view, holding the row's content and then the box's outline.
     const pressProps = /^(on[A-Z]|nativeBackgroundAndroid$)/;
     const kept = ([name, value]) =>
       !pressProps.test(name) &&
@@ -71,19 +72,25 @@ export const startRoad = {
       ),
       children: node.children.map(drawn),
     });
+    const asOneView = (box) => {
+      const [row, ...overRow] = box.children;
+      return { ...box, props: { ...box.props, ...row.props }, children: [...row.children, ...overRow] };
+    };
+    const rowView = (commit, label) =>
+      phone.nodesOf(commit).find((node) => node.props.accessibilityLabel === label);
     const rowBox = (commit, label) =>
       phone
         .nodesOf(commit)
         .find((node) => node.children.some((child) => child.props.accessibilityLabel === label));
     for (const label of homeRowLabels) {
-      const [first, again] = [home, stacked].map((commit) => rowBox(commit, label));
+      const [first, again] = [rowView(home, label), rowBox(stacked, label)];
       phone.check(
-        first && again && JSON.stringify(drawn(first)) === JSON.stringify(drawn(again)),
+        first && again && JSON.stringify(drawn(first)) === JSON.stringify(drawn(asOneView(again))),
         `the row "${label}" is drawn in the first commit as in the stack's`,
-        first && again ? [drawn(first), drawn(again)] : [first, again],
+        first && again ? [drawn(first), drawn(asOneView(again))] : [first, again],
       );
     }
-    const stillRow = rowBox(home, homeRowLabels[0])?.children[0];
+    const stillRow = rowView(home, homeRowLabels[0]);
     phone.check(
       stillRow && !Object.keys(stillRow.props).some((name) => pressProps.test(name)),
       'no row handles a press in the first commit',

@@ -95,15 +95,15 @@ function LiveTile({ icon, title, onPress, margin, titleStyle, description }: Act
 }
 
 /**
- * The row in the phone's first frame, drawn ahead of the screen stack: the same boxes with the same
- * looks and the same name and role for a screen reader, but no press handling, whose code that frame
- * does not wait for. A tap in that moment is skipped (see AppScreens), and the stack draws the row again.
+ * The row in the phone's first frame, drawn ahead of the screen stack: the same looks and the same name
+ * and role for a screen reader, but no press handling, whose code that frame does not wait for. With no
+ * ripple to keep inside the rounded box, the row is its own box (the two have the same edges, and neither
+ * draws anything itself): one view fewer. A tap in that moment is skipped (see AppScreens), and the stack
+ * draws the row again.
  */
 function StillTile({ icon, title, margin, titleStyle, description }: ActionTileOptions) {
   const direction = useTextDirection();
-  return tileBox(
-    margin,
-    false,
+  return (
     <View
       accessible
       focusable
@@ -112,10 +112,11 @@ function StillTile({ icon, title, margin, titleStyle, description }: ActionTileO
       accessibilityRole="button"
       accessibilityLabel={title}
       accessibilityHint={description}
-      style={[styles.row, listRowPressFeedback.rowStyle]}
+      style={[styles.box, margin && marginStyle(margin), styles.row, listRowPressFeedback.rowStyle]}
     >
       {tileContent(icon, title, titleStyle, direction)}
-    </View>,
+      <View style={styles.outline} />
+    </View>
   );
 }
 
