@@ -10,9 +10,9 @@ import { initialSafeAreaMetrics } from '../platform/safeAreaMetrics';
 /**
  * Whether the phone is drawing home's first frame, ahead of the screen stack (AppScreens). That frame
  * shows home alone, so what is there for the stack's screens only (the gesture root, the safe-area
- * provider's own view, the banners' layer and their blur target) comes with
- * the stack, in the one commit that mounts it and draws the screens anew anyway. Without the window's
- * safe area known at start there is no such frame: the whole shell waits for the provider's first pass.
+ * provider's own view, the banners' layer and their blur target) comes with the stack, in the one commit
+ * that mounts it and draws the screens anew anyway. Without the window's safe area known at start there
+ * is no such frame: the whole shell waits for the provider's first pass.
  */
 export function useFirstFrameAhead(): boolean {
   const stack = useLoadedScreenStack();

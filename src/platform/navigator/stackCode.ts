@@ -29,7 +29,3 @@ export function loadScreenStack(): void {
 export function useLoadedScreenStack(): typeof ScreenStack | undefined {
   return useSyncExternalStore(subscribe, current, current);
 }
-
-export function useStackCodeIn(): boolean {
-  return useLoadedScreenStack() !== undefined;
-}
