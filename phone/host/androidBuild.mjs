@@ -61,6 +61,18 @@ function reactNativeCore(reactNativeDir, flags) {
     join(reactNativeDir, 'Libraries'),
   ]);
   const declarationByFile = new Map(Object.values(declarations).map((declared) => [declared.file, declared]));
+  /** The declaration codegen made `generatedClass` from: it names the class after the file, and adds to it. */
+  function generatedFrom(generatedClass) {
+    let from;
+    for (const [file, declared] of declarationByFile)
+      if (
+        generatedClass.startsWith(file) &&
+        generatedClass !== file &&
+        file.length > (from?.file.length ?? 0)
+      )
+        from = declared;
+    return from;
+  }
 
   /** The text a Kotlin or Java constant of `className` holds, following references to other constants. */
   function constant(className, name) {
@@ -75,12 +87,9 @@ function reactNativeCore(reactNativeDir, flags) {
     const literal = expression.match(/^"(\w+)"$/);
     if (literal) return literal[1];
     // The class generated from a module's JavaScript declaration takes the name that file registers.
-    const generated = expression.match(/^(Native\w+)Spec\.NAME$/);
-    if (generated) {
-      const declared = declarationByFile.get(generated[1]);
-      if (!declared) throw new Error(`no codegen file ${generated[1]} for ${className}`);
-      return declared.name;
-    }
+    const generated = expression.match(/^(Native\w+)\.NAME$/);
+    const declared = generated && generatedFrom(generated[1]);
+    if (declared) return declared.name;
     const reference = expression.match(/^(\w+)\.(\w+)$/);
     if (reference) return constant(reference[1], reference[2]);
     return constant(className, expression);
@@ -133,16 +142,21 @@ function defaultCxxModules(reactNativeDir, flags) {
   const source = withoutComments(
     readFileSync(join(common, 'react/nativemodule/defaults/DefaultTurboModules.cpp'), 'utf8'),
   ).replace(/#ifdef REACT_NATIVE_DEBUGGER_ENABLED_DEVONLY[\s\S]*?#endif/g, '');
-  const headers = filesUnder(common, (name) => name.endsWith('.h'));
+  // The classes' own headers, and the JSI header codegen generated for the modules React Native declares.
+  const headers = [
+    ...filesUnder(common, (name) => name.endsWith('.h')),
+    ...filesUnder(join(reactNativeDir, 'React'), (name) => name.endsWith('JSI.h')),
+  ].map((header) => withoutComments(readFileSync(header, 'utf8')));
   const moduleName = (className) => {
-    for (const header of headers) {
-      const text = readFileSync(header, 'utf8');
-      if (!new RegExp(`class ${className}\\b`).test(text)) continue;
-      // Named in the class, or by the generated class it extends: codegen names that class after the module.
-      const name =
-        text.match(/kModuleName\s*=\s*"(\w+)"/)?.[1] ??
-        text.match(new RegExp(`class ${className}\\s*:\\s*public\\s+(\\w+)Spec<`))?.[1];
+    for (const text of headers) {
+      const at = text.search(new RegExp(`class\\s+(?:JSI_EXPORT\\s+)?${className}\\s*(?::[^;{]*)?\\{`));
+      if (at < 0) continue;
+      const open = text.indexOf('{', at);
+      // Named in the class, or in the generated class it extends (a template of the class itself).
+      const name = bracketed(text, open).match(/kModuleName\s*=\s*"(\w+)"/)?.[1];
       if (name) return name;
+      const base = text.slice(at, open).match(new RegExp(`public\\s+(\\w+)<\\s*${className}\\s*>`))?.[1];
+      if (base) return moduleName(base);
     }
     throw new Error(`no module name for ${className} under ${common}`);
   };

@@ -43,7 +43,7 @@ function topLevel(body) {
 /** The member names of the TurboModule interface in a codegen file (Flow or TypeScript), or undefined. */
 export function declaredMethods(source) {
   const code = withoutComments(source);
-  const start = code.search(/interface\s+Spec\s+extends\s+TurboModule\s*\{/);
+  const start = code.search(/interface\s+\w+\s+extends\s+TurboModule\s*\{/);
   if (start < 0) return undefined;
   const body = topLevel(bracketed(code, code.indexOf('{', start)));
   return [...body.matchAll(/(?:^|[;,\n])\s*\+?(\w+)\??\s*[:(<]/g)].map((match) => match[1]);
