@@ -90,6 +90,21 @@ export const startRoad = {
         first && again ? [drawn(first), drawn(asOneView(again))] : [first, again],
       );
     }
+    // Home's pictures (the background and the logo) are drawn in the first commit as the stack draws them
+    // with React Native's Image: the same native image views, in boxes of the same props.
+    const pictures = (commit) =>
+      phone
+        .nodesOf(commit)
+        .filter((node) => node.children.some((child) => child.viewName === 'RCTImageView'))
+        .map((box) => ({
+          ...drawn({ ...box, children: [] }),
+          pictures: box.children.filter((child) => child.viewName === 'RCTImageView').map(drawn),
+        }));
+    phone.check(
+      pictures(home).length === 2 && JSON.stringify(pictures(home)) === JSON.stringify(pictures(stacked)),
+      "home's two pictures are drawn in the first commit as in the stack's",
+      [pictures(home), pictures(stacked)],
+    );
     const stillRow = rowView(home, homeRowLabels[0]);
     phone.check(
       stillRow && !Object.keys(stillRow.props).some((name) => pressProps.test(name)),

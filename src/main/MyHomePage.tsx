@@ -1,5 +1,5 @@
 import { Fragment, useEffect } from 'react';
-import { Image, ImageBackground, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { externalLauncher } from '../platform/launcher/externalLauncher';
@@ -7,6 +7,7 @@ import { ScreenNavigator } from '../platform/navigator/screenNavigator';
 import { screenBuilder, type ScreenBuilder } from '../platform/navigator/screens';
 import { actionTile, type MaterialIconName, type TileMargin } from '../components/actionTile';
 import { backgroundDecoration } from '../components/backgroundDecoration';
+import { Picture, PictureBackground } from '../components/picture';
 import { RowList } from '../components/RowList';
 import { VenueScreen, WebView, prefetchPushedScreens } from './pushedScreens';
 import { businessHost, coralbySubdomain, facebookPageAddress, telephoneNumber } from './builtInValues';
@@ -90,7 +91,7 @@ export function MyHomePage() {
   const safeArea = useSafeAreaInsets();
   useEffect(() => prefetchPushedScreens(), []);
   return (
-    <ImageBackground {...backgroundDecoration} style={styles.screen}>
+    <PictureBackground {...backgroundDecoration} style={styles.screen}>
       <View
         style={[
           styles.content,
@@ -108,7 +109,7 @@ export function MyHomePage() {
               named picture would carry the name a second time in the browser, on its own image). */}
           <View style={styles.logoBox} accessibilityRole="header">
             <View accessible accessibilityRole="image" accessibilityLabel="Tallowmere" style={styles.logo}>
-              <Image source={logo.source} resizeMode="contain" style={styles.logoPicture} />
+              <Picture source={logo.source} resizeMode="contain" style={styles.logoPicture} />
             </View>
           </View>
         </View>
@@ -122,7 +123,7 @@ export function MyHomePage() {
           </RowList>
         </View>
       </View>
-    </ImageBackground>
+    </PictureBackground>
   );
 }
 
