@@ -12,7 +12,7 @@ import {
 import { useAccessibleDescription } from '../platform/a11y/accessibleDescription';
 import { useFocusRing } from './focusRing/focusRing';
 import { focusRing } from './focusRing/focusRingStyle';
-import { AppIcon } from '../platform/icons/AppIcon';
+import { AppIcon, appIconStyle, appIconText } from '../platform/icons/AppIcon';
 import type { AppIconName } from '../platform/icons/appIcons';
 import { screenFocus } from '../platform/focus/screenFocus';
 import { unlessMoving } from '../platform/navigator/navigatorCore';
@@ -112,9 +112,15 @@ function StillTile({ icon, title, margin, titleStyle, description }: ActionTileO
       accessibilityRole="button"
       accessibilityLabel={title}
       accessibilityHint={description}
-      style={[styles.box, margin && marginStyle(margin), styles.row, listRowPressFeedback.rowStyle]}
+      style={stillBoxStyle(margin)}
     >
-      {tileContent(icon, title, titleStyle, direction)}
+      {appIconText(icon, stillStyles.icon, { 'aria-hidden': true })}
+      <Text
+        selectable={false}
+        style={titleStyle ? titleStyles(direction, titleStyle) : stillStyles.title[direction]}
+      >
+        {title}
+      </Text>
       <View style={styles.outline} />
     </View>
   );
@@ -148,12 +154,39 @@ function tileContent(
     <>
       <AppIcon name={icon} size={iconSize} color={homeColours.white} aria-hidden style={styles.icon} />
       {/* Long titles wrap rather than being cut off: a shop's address must be read in full. */}
-      <Text selectable={false} style={[styles.title, startAlignedText(direction), titleStyle]}>
+      <Text selectable={false} style={titleStyles(direction, titleStyle)}>
         {title}
       </Text>
     </>
   );
 }
+
+function titleStyles(direction: TextDirection, titleStyle?: StyleProp<TextStyle>): StyleProp<TextStyle> {
+  return [styles.title, startAlignedText(direction), titleStyle];
+}
+
+/**
+ * The still row's styles, each merged into one style once (its box and row per margin, its icon, its
+ * title per direction), so the first frame spends nothing on merging them.
+ */
+const stillBoxStyles = new WeakMap<TileMargin, ViewStyle>();
+
+function stillBoxStyle(margin: TileMargin | undefined): ViewStyle {
+  const key = margin ?? noMargin;
+  let style = stillBoxStyles.get(key);
+  if (!style) {
+    style = StyleSheet.flatten([
+      styles.box,
+      margin && marginStyle(margin),
+      styles.row,
+      listRowPressFeedback.rowStyle,
+    ]);
+    stillBoxStyles.set(key, style);
+  }
+  return style;
+}
+
+const noMargin: TileMargin = {};
 
 function runAtOnce(action: () => void): void {
   action();
@@ -207,3 +240,11 @@ const styles = StyleSheet.create({
   },
   focusedOutline: { borderWidth: focusRing.width, borderColor: focusRing.colour },
 });
+
+const stillStyles = {
+  icon: appIconStyle(iconSize, homeColours.white, styles.icon),
+  title: {
+    ltr: StyleSheet.flatten(titleStyles('ltr')),
+    rtl: StyleSheet.flatten(titleStyles('rtl')),
+  } satisfies Record<TextDirection, TextStyle>,
+};
