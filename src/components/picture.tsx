@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import {
   Image,
   ImageBackground,
@@ -9,26 +8,12 @@ import {
   type ImageResizeMode,
   type ImageStyle,
   type StyleProp,
-  type ViewStyle,
 } from 'react-native';
 
 import { useDrawnAhead } from '../platform/navigator/drawnAhead';
+import type { PictureBackgroundProps, PictureProps } from './pictureProps';
 
-/** A picture bundled with the app, drawn as React Native's `Image` draws it. */
-export interface PictureProps {
-  source: ImageRequireSource;
-  resizeMode?: ImageResizeMode;
-  style?: StyleProp<ImageStyle>;
-}
-
-/** A box with a bundled picture behind its content, drawn as React Native's `ImageBackground` draws it. */
-export interface PictureBackgroundProps {
-  source: ImageRequireSource;
-  resizeMode?: ImageResizeMode;
-  imageStyle?: StyleProp<ImageStyle>;
-  style?: StyleProp<ViewStyle>;
-  children?: ReactNode;
-}
+export type { PictureBackgroundProps, PictureProps };
 
 /** Where a bundled picture is found on the phone, as Image resolves it. */
 interface ResolvedPicture {
