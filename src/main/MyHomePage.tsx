@@ -3,11 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { externalLauncher } from '../platform/launcher/externalLauncher';
+import { Picture, PictureBackground } from '../platform/picture/Picture';
 import { ScreenNavigator } from '../platform/navigator/screenNavigator';
 import { screenBuilder, type ScreenBuilder } from '../platform/navigator/screens';
 import { actionTile, type MaterialIconName, type TileMargin } from '../components/actionTile';
 import { backgroundDecoration } from '../components/backgroundDecoration';
-import { Picture, PictureBackground } from '../components/picture';
 import { RowList } from '../components/RowList';
 import { VenueScreen, WebView, prefetchPushedScreens } from './pushedScreens';
 import { businessHost, coralbySubdomain, facebookPageAddress, telephoneNumber } from './builtInValues';

@@ -10,8 +10,8 @@ import {
   type StyleProp,
 } from 'react-native';
 
-import { useDrawnAhead } from '../platform/navigator/drawnAhead';
-import type { PictureBackgroundProps, PictureProps } from './pictureProps';
+import { useDrawnAhead } from '../navigator/drawnAhead';
+import type { PictureBackgroundProps, PictureProps } from './types';
 
 export type { PictureBackgroundProps, PictureProps };
 
