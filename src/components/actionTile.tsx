@@ -88,7 +88,11 @@ function LiveTile({ icon, title, onPress, margin, titleStyle, description }: Act
         hovered && hoverStyle,
       ]}
     >
-      {tileContent(icon, title, titleStyle, direction)}
+      {tileContent(
+        <AppIcon name={icon} size={iconSize} color={homeColours.white} aria-hidden style={styles.icon} />,
+        title,
+        titleStyles(direction, titleStyle),
+      )}
     </Pressable>,
     descriptionElement,
   );
@@ -114,13 +118,11 @@ function StillTile({ icon, title, margin, titleStyle, description }: ActionTileO
       accessibilityHint={description}
       style={stillBoxStyle(margin)}
     >
-      {appIconText(icon, stillStyles.icon, { 'aria-hidden': true })}
-      <Text
-        selectable={false}
-        style={titleStyle ? titleStyles(direction, titleStyle) : stillStyles.title[direction]}
-      >
-        {title}
-      </Text>
+      {tileContent(
+        appIconText(icon, stillStyles.icon, { 'aria-hidden': true }),
+        title,
+        titleStyle ? titleStyles(direction, titleStyle) : stillStyles.title[direction],
+      )}
       <View style={styles.outline} />
     </View>
   );
@@ -144,17 +146,13 @@ function tileBox(
   );
 }
 
-function tileContent(
-  icon: MaterialIconName,
-  title: string,
-  titleStyle: StyleProp<TextStyle>,
-  direction: TextDirection,
-): ReactNode {
+/** The row's icon and title, in the title's whole style. */
+function tileContent(icon: ReactElement, title: string, titleStyle: StyleProp<TextStyle>): ReactNode {
   return (
     <>
-      <AppIcon name={icon} size={iconSize} color={homeColours.white} aria-hidden style={styles.icon} />
+      {icon}
       {/* Long titles wrap rather than being cut off: a shop's address must be read in full. */}
-      <Text selectable={false} style={titleStyles(direction, titleStyle)}>
+      <Text selectable={false} style={titleStyle}>
         {title}
       </Text>
     </>

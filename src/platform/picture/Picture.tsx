@@ -48,7 +48,7 @@ const resolveAssetSource = (
 /**
  * In home's first frame, drawn ahead of the screen stack, a picture is the native image view that Image
  * would make for it, with the same source and style, so that frame does not wait for Image's own code
- * (a dozen modules, and its work for remote sources, load events and screen readers, none of which a
+ * (ten modules, and its work for remote sources, load events and screen readers, none of which a
  * bundled picture here uses). The stack draws the picture again with Image itself. The start's phone
  * road checks that both draw the same.
  */
