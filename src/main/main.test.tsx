@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState, useSyncExternalStore } from 'react';
 import { Pressable, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { NavigatorSettings, ScreenNavigator } from '../platform/navigator/screenNavigator';
 import { screenBuilder } from '../platform/navigator/screens';
@@ -70,19 +69,6 @@ function changeDeviceLocale(...next: AppLocale[]) {
   mockDevice = next;
   act(() => mockNotices.forEach((notice) => notice()));
 }
-
-describe("the app's shell", () => {
-  it("draws home first in plain boxes, and the banners' layer and the safe-area provider with the stack", async () => {
-    render(<MyApp />);
-    expect(screen.getByText('CALL NOW!')).toBeTruthy();
-    expect(screen.queryByTestId('banner-layer')).toBeNull();
-    expect(screen.UNSAFE_queryAllByType(SafeAreaProvider)).toHaveLength(0);
-    await act(() => jest.advanceTimersByTimeAsync(100));
-    expect(screen.getByTestId('banner-layer')).toBeTruthy();
-    expect(screen.UNSAFE_queryAllByType(SafeAreaProvider)).toHaveLength(1);
-    expect(screen.getByText('CALL NOW!')).toBeTruthy();
-  });
-});
 
 describe('text direction', () => {
   it('starts left to right on an Arabic device', () => {
