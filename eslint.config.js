@@ -40,7 +40,10 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
+    // Expo's config adds every `*.web.*` file to the linted set, the browser's tsconfig.check.web.json
+    // among them; no JSON file is code to lint.
     ignores: [
+      '**/*.json',
       'dist/*',
       'e2e/.export/*',
       'e2e/.export-dev/*',

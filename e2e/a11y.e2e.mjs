@@ -15,6 +15,7 @@ import {
   projectDir,
   screenshot,
   waitForQuietFrames,
+  waitForScreenAtRest,
 } from './harness.mjs';
 
 const axeScript = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
@@ -90,29 +91,11 @@ function untilFocusOn(page, label) {
   );
 }
 
-/** Waits until the control named `label` is drawn at rest: no box around it moved, scaled or faded. */
 /** Waits until no pushed screen is left in the page, also none still fading out as it closes. */
 function untilNoScreenOver(page) {
   return page.waitForFunction(() => document.querySelector('[aria-label="Back"]') === null, undefined, {
     polling: 'raf',
   });
-}
-
-function untilAtRest(page, label) {
-  return page.waitForFunction(
-    (wanted) => {
-      const control = document.querySelector(`[aria-label="${wanted}"]`);
-      if (!control || control.getClientRects().length === 0) return false;
-      for (let node = control; node; node = node.parentElement) {
-        const style = getComputedStyle(node);
-        if (Number(style.opacity) !== 1) return false;
-        if (style.transform !== 'none' && !new DOMMatrix(style.transform).isIdentity) return false;
-      }
-      return true;
-    },
-    label,
-    { polling: 'raf' },
-  );
 }
 
 /** Lets the page draw two frames: what a key press changed is on screen. */
@@ -169,7 +152,7 @@ test('axe finds nothing serious on home, the web page screen loading and loaded,
 
   await page.getByRole('button', { name: 'Menu' }).click();
   await page.getByRole('progressbar', { name: 'Loading Menu' }).waitFor();
-  await untilAtRest(page, 'Back');
+  await waitForScreenAtRest(page, { label: 'Back' });
   assert.deepEqual(await seriousFaults(page), [], 'the web page screen while its page loads');
   release();
   await page.frameLocator('iframe').getByRole('heading', { name: "This week's menu" }).waitFor();
@@ -180,11 +163,11 @@ test('axe finds nothing serious on home, the web page screen loading and loaded,
 
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('button', { name: 'Venue' }).click();
-  await untilAtRest(page, 'Back');
+  await waitForScreenAtRest(page, { label: 'Back' });
   assert.deepEqual(await seriousFaults(page), [], 'venue');
 
   await page.getByRole('button', { name: 'Back' }).click();
-  await untilAtRest(page, 'Venue');
+  await waitForScreenAtRest(page, { label: 'Venue' });
   await page.evaluate(() => globalThis.__tallowmere.showBanner('No map application found', '.'));
   await page.waitForFunction(
     () => document.querySelector('[data-testid="banner"]')?.getBoundingClientRect().top >= 0,
@@ -253,7 +236,7 @@ test('Tab rings each control, Enter opens a screen with focus on its back arrow,
   await page.keyboard.press('Enter');
   await page.getByRole('heading', { name: 'Venue' }).waitFor();
   await untilFocusOn(page, 'Back');
-  await untilAtRest(page, 'Back');
+  await waitForScreenAtRest(page, { label: 'Back' });
   await nextFrames(page);
   const arrow = page.getByRole('button', { name: 'Back' });
   const button = page.getByRole('button', { name: 'Explore in Map' });
@@ -285,7 +268,7 @@ test('Tab rings each control, Enter opens a screen with focus on its back arrow,
   // Space opens it as Enter does, and focus comes back the same way.
   await page.keyboard.press('Space');
   await untilFocusOn(page, 'Back');
-  await untilAtRest(page, 'Back');
+  await waitForScreenAtRest(page, { label: 'Back' });
   await page.keyboard.press('Space');
   await untilFocusOn(page, 'Venue');
   assert.deepEqual(errors, []);
@@ -296,7 +279,7 @@ test('a tap opens a screen with focus on its back arrow and no ring, and back gi
   release();
   await page.getByRole('button', { name: 'Menu' }).click();
   await untilFocusOn(page, 'Back');
-  await untilAtRest(page, 'Back');
+  await waitForScreenAtRest(page, { label: 'Back' });
   await page.frameLocator('iframe').getByRole('heading', { name: "This week's menu" }).waitFor();
   assert.equal(await page.evaluate(() => document.activeElement.matches(':focus-visible')), false);
   await page.getByRole('button', { name: 'Back' }).click();
@@ -354,7 +337,7 @@ test('Tab from the back arrow passes the page by while it loads out of sight, an
 test('the venue controls are named by their text and described by what they do for which shop', async () => {
   const { page, errors } = await openWithHeldMenu();
   await page.getByRole('button', { name: 'Venue' }).click();
-  await untilAtRest(page, 'Back');
+  await waitForScreenAtRest(page, { label: 'Back' });
   await screenshot(page, 'a11y-venue');
   const cdp = await page.context().newCDPSession(page);
   const { nodes } = await cdp.send('Accessibility.getFullAXTree');
@@ -379,7 +362,7 @@ test('the venue column scrolls when it does not fit the window (landscape at 200
     size: { viewport: { width: 458, height: 206 }, deviceScaleFactor: 2 * phone.deviceScaleFactor },
   });
   await page.getByRole('button', { name: 'Venue' }).click();
-  await untilAtRest(page, 'Back');
+  await waitForScreenAtRest(page, { label: 'Back' });
   const button = page.getByRole('button', { name: 'Explore in Map' });
   const windowHeight = await page.evaluate(() => window.innerHeight);
   assert.ok((await button.boundingBox()).y >= windowHeight, 'the button starts below the window');

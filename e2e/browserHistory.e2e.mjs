@@ -16,6 +16,7 @@ import {
   untilHomeOnTop,
   untilSettled,
   waitForQuietFrames,
+  waitForScreenAtRest,
 } from './harness.mjs';
 
 /** What the browser shows before the app, so that its Back has somewhere to go. */
@@ -88,23 +89,6 @@ async function openMenuAndFollowALink(page) {
   await waitForQuietFrames(page);
 }
 
-/** Waits until every back arrow in the page is drawn at rest: no screen zooms or fades any more. */
-function untilNoScreenMoves(page) {
-  return page.waitForFunction(
-    () =>
-      [...document.querySelectorAll('[role="button"][aria-label="Back"]')].every((arrow) => {
-        for (let node = arrow; node; node = node.parentElement) {
-          const style = getComputedStyle(node);
-          if (Number(style.opacity) !== 1) return false;
-          if (style.transform !== 'none' && !new DOMMatrix(style.transform).isIdentity) return false;
-        }
-        return true;
-      }),
-    undefined,
-    { polling: 'raf' },
-  );
-}
-
 /**
  * The browser's Back (or Forward), and what came of it once the page is quiet again: the app left, home
  * on top, or a screen on top.
@@ -118,7 +102,8 @@ async function step(page, direction = 'back') {
   try {
     // The step is taken and answered (a pop or a push started), then the screens come to rest.
     await waitForQuietFrames(page);
-    await untilNoScreenMoves(page);
+    // Every back arrow in the page drawn at rest: no screen zooms or fades any more.
+    await waitForScreenAtRest(page, { every: '[role="button"][aria-label="Back"]' });
     await waitForQuietFrames(page);
   } catch (error) {
     // The app's document went away with the step: it left the app, for the page before it.

@@ -191,24 +191,36 @@ export async function screenshot(page, name) {
 }
 
 /**
- * Waits until the screen that shows `text` is drawn at rest: no box around the text is moved, scaled or
- * faded any more, as during a page transition.
+ * Waits until what a screen shows is drawn at rest: no box around it is moved, scaled or faded any more,
+ * as during a screen's transition. `shown` is a text (the first laid-out leaf that reads it), `{ label }`
+ * (the first laid-out element of that accessible label) or `{ every }`: every element the selector
+ * picks out, none at all counting as at rest.
  */
-export function waitForScreenAtRest(page, text) {
+export function waitForScreenAtRest(page, shown) {
+  const { text, label, every } = typeof shown === 'string' ? { text: shown } : shown;
   return page.waitForFunction(
-    (wanted) => {
-      const leaf = [...document.querySelectorAll('body *')].find(
-        (node) => node.childElementCount === 0 && node.textContent === wanted,
-      );
-      if (!leaf) return false;
-      for (let node = leaf; node; node = node.parentElement) {
-        const style = getComputedStyle(node);
-        if (Number(style.opacity) !== 1) return false;
-        if (style.transform !== 'none' && !new DOMMatrix(style.transform).isIdentity) return false;
-      }
-      return true;
+    ({ text, label, every }) => {
+      const atRest = (element) => {
+        for (let node = element; node; node = node.parentElement) {
+          const style = getComputedStyle(node);
+          if (Number(style.opacity) !== 1) return false;
+          if (style.transform !== 'none' && !new DOMMatrix(style.transform).isIdentity) return false;
+        }
+        return true;
+      };
+      if (every !== undefined) return [...document.querySelectorAll(every)].every(atRest);
+      const candidates =
+        text !== undefined
+          ? [...document.querySelectorAll('body *')].filter(
+              (node) => node.childElementCount === 0 && node.textContent === text,
+            )
+          : [...document.querySelectorAll('[aria-label]')].filter(
+              (node) => node.getAttribute('aria-label') === label,
+            );
+      const element = candidates.find((node) => node.getClientRects().length > 0);
+      return element !== undefined && atRest(element);
     },
-    text,
+    { text, label, every },
     { polling: 'raf' },
   );
 }

@@ -26,6 +26,18 @@ const rowsInOrder = [
 
 const rowLabels = rowsInOrder.map(([label]) => label);
 
+/** The rows that open a web page: the screen's title and the page's address. */
+const webPageTaps = [
+  ['Order Online Brackenvale', 'Brackenvale Shop', 'https://tallowmere.example.com/orders-online/'],
+  ['Order Online Coralby', 'Coralby Shop', 'https://coralby.tallowmere.example.com/orders-online/'],
+  ['Facebook', 'Facebook', 'https://www.facebook.com/tallowmere.butchers.example'],
+  ['Menu', 'Menu', 'https://tallowmere.example.com/menu'],
+  ['Gallery', 'Gallery', 'https://tallowmere.example.com/gallery'],
+] as const;
+
+/** The rows that open one of the app's own screens: its name, the screen and the props it is made with. */
+const screenTaps = [['Venue', 'VenueScreen', VenueScreen, {}]] as const;
+
 function rowButtons() {
   return screen.getAllByRole('button');
 }
@@ -51,13 +63,7 @@ describe('the home rows', () => {
     }
   });
 
-  it.each([
-    ['Order Online Brackenvale', 'Brackenvale Shop', 'https://tallowmere.example.com/orders-online/'],
-    ['Order Online Coralby', 'Coralby Shop', 'https://coralby.tallowmere.example.com/orders-online/'],
-    ['Facebook', 'Facebook', 'https://www.facebook.com/tallowmere.butchers.example'],
-    ['Menu', 'Menu', 'https://tallowmere.example.com/menu'],
-    ['Gallery', 'Gallery', 'https://tallowmere.example.com/gallery'],
-  ])('%s pushes one web page screen titled "%s" at %s', (label, title, url) => {
+  it.each(webPageTaps)('%s pushes one web page screen titled "%s" at %s', (label, title, url) => {
     const pushScreen = jest.spyOn(ScreenNavigator, 'pushScreen').mockReturnValue(undefined);
     const openUri = jest.spyOn(externalLauncher, 'openUri');
     render(<MyHomePage />);
@@ -73,14 +79,27 @@ describe('the home rows', () => {
     expect(openUri).not.toHaveBeenCalled();
   });
 
-  it('Venue pushes the venue screen', () => {
+  it.each(screenTaps)('%s pushes the screen %s', (label, screenName, Screen, props) => {
     const pushScreen = jest.spyOn(ScreenNavigator, 'pushScreen').mockReturnValue(undefined);
     render(<MyHomePage />);
-    fireEvent.press(screen.getByRole('button', { name: 'Venue' }));
+    fireEvent.press(screen.getByRole('button', { name: label }));
     expect(pushScreen).toHaveBeenCalledTimes(1);
     const builder: ScreenBuilder = pushScreen.mock.calls[0][0];
-    expect(builder.screenName).toBe('VenueScreen');
-    expect(builder().type).toBe(VenueScreen);
+    expect(builder.screenName).toBe(screenName);
+    const pushed = builder();
+    expect(pushed.type).toBe(Screen);
+    expect(pushed.props).toEqual(props);
+  });
+
+  it('each have their tap tested here: a web page, a screen of the app, or the call', () => {
+    const tapsTested = new Set<string>([
+      ...webPageTaps.map(([label]) => label),
+      ...screenTaps.map(([label]) => label),
+      'CALL NOW!',
+    ]);
+    render(<MyHomePage />);
+    const shown = rowButtons().map((button): string => button.props.accessibilityLabel);
+    expect(shown.filter((label) => !tapsTested.has(label))).toEqual([]);
   });
 });
 

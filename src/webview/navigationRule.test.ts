@@ -1,10 +1,8 @@
-import { blockedAddressPrefix, decideNavigation } from './navigationRule';
+import { decideNavigation } from './navigationRule';
 
+// The rule refuses YouTube on its www host over https, and only that root: the two tables hold every
+// part of the prefix (scheme, host, its letter case, the one slash after it).
 describe('the navigation rule', () => {
-  it('refuses YouTube on its www host over https, and only that root', () => {
-    expect(blockedAddressPrefix).toBe('https://www.youtube.com/');
-  });
-
   it.each([
     'https://www.youtube.com/',
     'https://www.youtube.com/watch?v=dQw4w9WgXcQ',
