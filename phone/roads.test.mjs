@@ -7,7 +7,7 @@ import { describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
 import { androidBuildProvides } from './host/androidBuild.mjs';
-import { bundleFileIn, runBundle } from './runBundle.mjs';
+import { bundleFileIn, ownStartRoadFiles, roads, runBundle } from './runBundle.mjs';
 
 const projectDir = fileURLToPath(new URL('..', import.meta.url));
 const exportDir = process.env.PHONE_BUNDLE_EXPORT;
@@ -21,6 +21,20 @@ const run =
     countModules: true,
     workDir: `${exportDir}-hermes`,
   }));
+// The roads that need a start of their own, each in a session of its own.
+const ownStarts =
+  exportDir &&
+  (await Promise.all(
+    ownStartRoadFiles.map((file) =>
+      runBundle({
+        projectDir,
+        bundleFile: bundleFileIn(exportDir),
+        provides: androidBuildProvides(projectDir),
+        roadSources: roads([file]),
+        workDir: `${exportDir}-hermes-${file.replace(/\W/g, '_')}`,
+      }),
+    ),
+  ));
 
 describe(
   'the release Android bundle on the phone',
@@ -51,11 +65,14 @@ describe(
       );
     });
 
-    for (const road of run.roads) {
+    for (const road of [...run.roads, ...(ownStarts ?? []).flatMap((own) => own.roads)]) {
       it(road.road, () => {
         assert.equal(road.failure, undefined);
         assert.deepEqual(road.problems, []);
       });
     }
+    it('runs every session of its own start to its end', () => {
+      for (const own of ownStarts ?? []) assert.equal(own.end?.reason, 'done', JSON.stringify(own.end));
+    });
   },
 );
