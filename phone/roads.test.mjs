@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
-import { androidBuildProvides } from './host/androidBuild.mjs';
+import { androidBuildProvides } from './inNode/androidBuild.mjs';
 import { bundleFileIn, runBundle } from './runBundle.mjs';
 
 const projectDir = fileURLToPath(new URL('..', import.meta.url));

@@ -4,8 +4,8 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { chooseEngine, roadModule, runOnHermes, runOnV8 } from './host/engines.mjs';
-import { hostConfig } from './host/hostConfig.mjs';
+import { chooseEngine, roadModule, runOnHermes, runOnV8 } from './inNode/engines.mjs';
+import { hostConfig } from './inNode/hostConfig.mjs';
 
 const roadsDir = fileURLToPath(new URL('./roads/', import.meta.url));
 /** The pieces every road reads with, then the roads in the order a session takes them. */

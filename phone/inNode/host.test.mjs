@@ -8,7 +8,7 @@ import { describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
 import { scratchDirFor } from '../export.mjs';
-import { expoModuleAnswers, turboModuleAnswers } from '../engine/modules.mjs';
+import { expoModuleAnswers, turboModuleAnswers } from '../inEngine/modules.mjs';
 import { androidBuildProvides } from './androidBuild.mjs';
 import { chooseEngine, hermesCommand, runOnHermes, runOnV8 } from './engines.mjs';
 import { hostConfig } from './hostConfig.mjs';
