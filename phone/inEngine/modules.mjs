@@ -165,7 +165,10 @@ export function turboModuleAnswers(host) {
     },
     IntentAndroid: {
       getInitialURL: () => resolved(null),
-      canOpenURL: () => resolved(false),
+      canOpenURL: (url) => {
+        call('IntentAndroid', 'canOpenURL', [url]);
+        return resolved(false);
+      },
       openURL: (url) => {
         call('IntentAndroid', 'openURL', [url]);
         return host.phone.openURL(url);
