@@ -54,7 +54,8 @@ export async function runBundle({
   const chosen = engine === 'auto' ? chooseEngine(projectDir) : { engine };
   if (chosen.error) throw new Error(chosen.error);
   const config = hostConfig(projectDir, { provides, countModules, sendInsets, startTexts });
-  const options = { projectDir, bundle, config, roads: roadSources, timeout };
+  const bundleMap = bundleFile && `${bundleFile}.map`;
+  const options = { projectDir, bundle, bundleMap, config, roads: roadSources, timeout };
   const result =
     chosen.engine === 'hermes'
       ? await runOnHermes({ ...options, workDir: workDir ?? `${bundleFile ?? 'bundle'}-hermes` })

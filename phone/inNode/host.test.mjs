@@ -2,16 +2,20 @@
 // engine where its command is there (else on V8): what it reports of a start that goes wrong, what it
 // hands a start that goes right, and that it is true to the Android build.
 import assert from 'node:assert/strict';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
+
+import sourceMap from 'source-map';
 
 import { scratchDirFor } from '../export.mjs';
 import { expoModuleAnswers, turboModuleAnswers } from '../inEngine/modules.mjs';
 import { androidBuildProvides } from './androidBuild.mjs';
 import { chooseEngine, hermesCommand, runOnHermes, runOnV8 } from './engines.mjs';
 import { hostConfig } from './hostConfig.mjs';
+import { roadReport } from './reports.mjs';
 import { timedStartRoads } from '../runBundle.mjs';
 
 const projectDir = fileURLToPath(new URL('../..', import.meta.url));
@@ -60,14 +64,20 @@ const road = (body = '') => ({
   };`,
 });
 
-/** Runs `bundle` with `roadBody`; on Hermes where it is, unless `engine` says otherwise. */
-async function run(bundle, roadBody, { engine = onHermes ? 'hermes' : 'v8', ...options } = {}) {
+/**
+ * Runs `bundle` with `roadBody` (or the road modules `roads`); on Hermes where it is, unless `engine`
+ * says otherwise.
+ */
+async function run(
+  bundle,
+  roadBody,
+  { engine = onHermes ? 'hermes' : 'v8', roads = [road(roadBody)], bundleMap, ...options } = {},
+) {
   const config = hostConfig(projectDir, { provides: built, ...options });
-  const roads = [road(roadBody)];
   const result =
     engine === 'hermes'
-      ? await runOnHermes({ projectDir, bundle, config, roads, workDir })
-      : await runOnV8({ bundle, config, roads });
+      ? await runOnHermes({ projectDir, bundle, bundleMap, config, roads, workDir })
+      : await runOnV8({ projectDir, bundle, bundleMap, config, roads });
   return { ...result, road: result.roads[0], notes: result.roads[0]?.notes ?? {} };
 }
 
@@ -143,6 +153,73 @@ describe('the fake phone host', () => {
       );
       assert.match(taken.failure, /the app crashed/);
     }
+  });
+
+  it('names every road a crash leaves untaken as failed, and why it never ran', async () => {
+    const roads = {
+      file: 'host.test/roads.mjs',
+      names: ['crashingRoads'],
+      source: `export const crashingRoads = ['first', 'second', 'third'].map((name) => ({
+        name,
+        async run(phone) {
+          await phone.until(() => phone.commits.length > 0, { within: 10000, what: 'home' });
+          if (name === 'second') {
+            setTimeout(() => { throw new TypeError('no such node'); }, 5);
+            await phone.pause(60000);
+          }
+        },
+      }));`,
+    };
+    const { roads: reported, end } = await run(home, '', { roads: [roads] });
+    assert.equal(end.reason, 'crash');
+    assert.deepEqual(
+      reported.map(({ road: name, failure }) => [name, failure?.split('\n')[0]]),
+      [
+        ['first', undefined],
+        ['second', 'the app crashed: thrown in a timer: TypeError: no such node'],
+        [
+          'third',
+          'did not run: the app crashed in the road "second": thrown in a timer: TypeError: no such node',
+        ],
+      ],
+    );
+  });
+
+  it("tells a failed road's story thrown error first, each frame read back to its file", async () => {
+    // A bundle whose third line throws, with a map putting that line in the app's own source.
+    const bundle = `${home}
+      globalThis.later = () => [2, 1].sortedCopy();
+      setTimeout(() => { nativeLoggingHook('A screen failed to draw', 2); try { later(); } catch (error) { RN$handleException(error, false); } }, 5);`;
+    const map = new sourceMap.SourceMapGenerator({ file: 'bundle.js' });
+    const throwingLine = bundle.split('\n').findIndex((line) => line.includes('sortedCopy')) + 1;
+    const column = bundle.split('\n')[throwingLine - 1].indexOf('[2, 1]');
+    for (let at = column; at < column + 30; at += 1)
+      map.addMapping({
+        generated: { line: throwingLine, column: at },
+        original: { line: 42, column: 4 },
+        source: '/src/venue/VenueScreen.tsx',
+        name: 'toSorted',
+      });
+    const bundleMap = join(workDir, 'host-test-bundle.js.map');
+    mkdirSync(workDir, { recursive: true });
+    writeFileSync(bundleMap, map.toString());
+    const { road: taken } = await run(
+      bundle,
+      "await phone.until(() => false, { within: 100, what: 'the venue screen’s rows' });",
+      { bundleMap },
+    );
+    const report = roadReport(taken).split('\n');
+    assert.equal(report[0], '2 problems while the road ran, and the road failed:');
+    assert.match(report[1], /^- thrown: TypeError: /);
+    assert.match(report[2], /at .*src\/venue\/VenueScreen\.tsx:42:5, toSorted/);
+    assert.ok(
+      report.findIndex((line) => line.startsWith('- logged warn: A screen failed to draw')) > 1,
+      report.join('\n'),
+    );
+    assert.match(
+      report[report.length - 1],
+      /^- the road failed: the venue screen’s rows: not within 100 ms$/,
+    );
   });
 
   it('runs one macrotask per turn, promise jobs between them, and jumps the clock over idle waits', async () => {

@@ -17,10 +17,14 @@ const engineFiles = [
   'session.mjs',
 ];
 
-/** A module of the engine's as plain script: its imports (of its siblings) and `export` words dropped. */
+/**
+ * A module of the engine's as plain script: its imports (of its siblings) and `export` words dropped,
+ * each of its lines kept where it was (below the one line naming it), so that a stack's line in the
+ * script is a line of the module.
+ */
 export function asScript(source, file) {
   const script = source
-    .replace(/^import \{[^}]*\} from '(\.{1,2}\/)+[\w./]+';$/gm, '')
+    .replace(/^import \{[^}]*\} from '(\.{1,2}\/)+[\w./]+';$/gm, (line) => line.replace(/[^\n]/g, ''))
     .replace(/^export (?=(async )?(function|const|class|let) )/gm, '');
   const left = script.match(/^(import|export)\b.*$/m);
   if (left)
