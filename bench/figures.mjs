@@ -166,7 +166,7 @@ const phoneStart = {
   how:
     'Phone start: the release Android bundle in plain JavaScript (`expo export --platform android ' +
     '--no-bytecode --source-maps`, the app and bench/blank with the same settings) run on the fake phone ' +
-    `host of phone/engine, each start a fresh \`node --jitless\` process pinned to one core, ${phoneRounds} ` +
+    `host of phone/inEngine, each start a fresh \`node --jitless\` process pinned to one core, ${phoneRounds} ` +
     'rounds of the app and the blank app taking turns after a dropped warm-up round; from the first line ' +
     "of the bundle to the Fabric commit holding home's seven rows (the blank app: its one line). With a " +
     'code cache: a V8 code cache of the bundle written after the warm-up start (no parse, the nearest ' +
@@ -237,7 +237,7 @@ const phoneHermesStart = {
   title: 'phone start on Hermes',
   needs: ['android-app-js', 'android-blank-js'],
   how:
-    "Phone start on Hermes: the same two bundles, each behind the fake host's engine part (phone/engine) " +
+    "Phone start on Hermes: the same two bundles, each behind the fake host's engine part (phone/inEngine) " +
     "in one script compiled by the project's hermesc with the release build's flags, run by the Hermes " +
     `command of the same release (../shared/tools/hermes), each start a fresh process pinned to one core, ` +
     `${hermesRounds} rounds of the app and the blank app taking turns after a dropped warm-up round. To home's ` +

@@ -1,5 +1,5 @@
 // The phone's JavaScript start: the release Android bundle (plain JavaScript) of the app and of the blank
-// app, each started on the fake phone host (phone/engine) on V8 in a fresh process, from the bundle's first line
+// app, each started on the fake phone host (phone/inEngine) on V8 in a fresh process, from the bundle's first line
 // to the commit that holds home's rows (the blank app: its one line).
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { homeRowLabels } from '../e2e/harness.mjs';
-import { androidBuildProvides } from '../phone/host/androidBuild.mjs';
+import { androidBuildProvides } from '../phone/inNode/androidBuild.mjs';
 import { bundleFileIn } from '../phone/runBundle.mjs';
 import { blankDir, projectDir } from './exports.mjs';
 import { blankTexts } from './startup.mjs';

@@ -1,18 +1,18 @@
 // The phone's start on the phone's engine: the release Android bundle of the app and of the blank app,
-// each put behind the fake host (phone/engine) in one script, compiled by the project's hermesc with the
+// each put behind the fake host (phone/inEngine) in one script, compiled by the project's hermesc with the
 // release build's flags, and run by the Hermes command of the same release in fresh processes pinned to
 // one core, the two taking turns. Each start gives two times: from the bundle's first line to the commit
 // holding home's rows (the blank app: its one line), read inside the engine on a clock finer than its
-// 1 ms `Date.now()` (phone/host/script.mjs), and the whole process as the parent sees it (loading the
+// 1 ms `Date.now()` (phone/inNode/script.mjs), and the whole process as the parent sees it (loading the
 // bytecode, the VM's start, the run and its end).
 import { execFile, spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { hermesCommand, hermescPath, readRecords, releaseHermescFlags } from '../phone/host/engines.mjs';
-import { hostConfig } from '../phone/host/hostConfig.mjs';
-import { runScript } from '../phone/host/script.mjs';
+import { hermesCommand, hermescPath, readRecords, releaseHermescFlags } from '../phone/inNode/engines.mjs';
+import { hostConfig } from '../phone/inNode/hostConfig.mjs';
+import { runScript } from '../phone/inNode/script.mjs';
 import { timedStartRoads } from '../phone/runBundle.mjs';
 import { projectDir } from './exports.mjs';
 import { hasTaskset } from './phone.mjs';

@@ -6,7 +6,8 @@ import { readFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
-import { androidBuildProvides } from './host/androidBuild.mjs';
+import { androidBuildProvides } from './inNode/androidBuild.mjs';
+import { roadReport } from './inNode/reports.mjs';
 import { bundleFileIn, ownStartRoadFiles, roads, runBundle } from './runBundle.mjs';
 
 const projectDir = fileURLToPath(new URL('..', import.meta.url));
@@ -54,7 +55,10 @@ describe(
         run.problems.filter((problem) => /^(thrown in the bundle|hermesc)/.test(problem)),
         [],
       );
-      assert.equal(run.end?.reason, 'done', `the run ended: ${JSON.stringify(run.end)}`);
+      const ended = run.end
+        ? `the run ended by ${run.end.reason}${run.end.detail ? `: ${run.end.detail}` : ''}`
+        : `the run ended before its session did:\n${run.problems.join('\n')}`;
+      assert.equal(run.end?.reason, 'done', ended);
     });
 
     it("holds none of React Native's package entry, whose getters would keep every export's module", () => {
@@ -65,10 +69,12 @@ describe(
       );
     });
 
+    // A road that fails says why in one message: what was thrown first, then what else went wrong, then
+    // the road's own failure (a road the run never reached: why it did not run).
     for (const road of [...run.roads, ...(ownStarts ?? []).flatMap((own) => own.roads)]) {
       it(road.road, () => {
-        assert.equal(road.failure, undefined);
-        assert.deepEqual(road.problems, []);
+        const report = roadReport(road);
+        if (report) assert.fail(report);
       });
     }
     it('runs every session of its own start to its end', () => {

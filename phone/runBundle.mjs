@@ -4,8 +4,8 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { chooseEngine, roadModule, runOnHermes, runOnV8 } from './host/engines.mjs';
-import { hostConfig } from './host/hostConfig.mjs';
+import { chooseEngine, roadModule, runOnHermes, runOnV8 } from './inNode/engines.mjs';
+import { hostConfig } from './inNode/hostConfig.mjs';
 
 const roadsDir = fileURLToPath(new URL('./roads/', import.meta.url));
 /** The pieces every road reads with, then the roads in the order a session takes them. */
@@ -63,7 +63,8 @@ export async function runBundle({
   const chosen = engine === 'auto' ? chooseEngine(projectDir) : { engine };
   if (chosen.error) throw new Error(chosen.error);
   const config = hostConfig(projectDir, { provides, countModules, sendInsets, startTexts });
-  const options = { projectDir, bundle, config, roads: roadSources, timeout };
+  const bundleMap = bundleFile && `${bundleFile}.map`;
+  const options = { projectDir, bundle, bundleMap, config, roads: roadSources, timeout };
   const result =
     chosen.engine === 'hermes'
       ? await runOnHermes({ ...options, workDir: workDir ?? `${bundleFile ?? 'bundle'}-hermes` })

@@ -1,7 +1,7 @@
 // The device's locales change while the app runs: one loop turn later the whole app turns to the
 // primary locale's text direction (right to left for Arabic and for Hebrew under its old code), and
 // back to left to right for English, with home kept as it was.
-import { localeRecord } from '../engine/modules.mjs';
+import { localeRecord } from '../inEngine/modules.mjs';
 import { homeAlone, road } from './screens.mjs';
 
 const direction = (phone) => {

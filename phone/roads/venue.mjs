@@ -3,6 +3,7 @@
 // map-launch module, with that app's package; with none, or with the module failing, home is on top
 // with one banner holding the failure's text, which goes by itself after its time (the system back,
 // with home alone, leaves it be and the app is left), and which the venue screen's own back closes early.
+import { expoRejection, mapLaunchCodes } from '../inEngine/modules.mjs';
 import { brackenvaleAddressLine, coralbyAddressLine } from './appTexts.mjs';
 import {
   bannerTexts,
@@ -141,11 +142,12 @@ export const venueRoads = [
       const failure = new Error(
         'Could not ask Android whether com.google.android.apps.maps can open its marker: binder died',
       );
-      failure.code = 'ERR_PACKAGE_QUERY';
+      failure.code = mapLaunchCodes.packageQuery;
       phone.phone.packagesThatOpen = () => Promise.reject(failure);
       await openVenue(phone);
       await phone.tap(control(phone, brackenvaleAddressLine));
-      const title = String(failure);
+      // The failure's text as the phone renders it: the Kotlin's message under Expo's line.
+      const title = String(expoRejection('MapLaunch', 'packagesThatOpen', failure));
       const shownAt = await bannerOverHome(phone, title);
       // The venue again, while the banner shows: its row's back closes the banner and the screen stays.
       phone.phone.packagesThatOpen = installed([googleMaps]);

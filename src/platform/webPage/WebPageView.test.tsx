@@ -76,6 +76,7 @@ describe('the phone page view', () => {
       setDisplayZoomControls: false,
       setBuiltInZoomControls: true,
       javaScriptEnabled: true,
+      geolocationEnabled: false,
     });
     expect(StyleSheet.flatten(props.style).backgroundColor).toBe('rgba(0, 0, 0, 0)');
     for (const handler of [

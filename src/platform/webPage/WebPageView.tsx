@@ -90,6 +90,10 @@ export function WebPageView({ controller, title, hidden = false }: WebPageViewPr
       setDisplayZoomControls={false}
       setBuiltInZoomControls
       javaScriptEnabled={scriptsEnabled}
+      // Android's page view lets a page ask for the phone's location unless told not to, and the library
+      // leaves it so. File, content and universal access and mixed content are off as the library
+      // creates its view, and stay unset here.
+      geolocationEnabled={false}
       accessibilityLabel={title}
       importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
       // The library's own style paints the view white, which would hide a transparent background.

@@ -12,6 +12,8 @@ import { installPhoneHost, messageOf } from './host.mjs';
  * @param {{ name: string, run: (phone: object) => Promise<void> }[]} options.roads
  */
 export function prepareSession({ global, config, engine, roads }) {
+  // The roads to take, named before anything runs: a road the run never reaches is reported by name.
+  engine.emit({ kind: 'session', roads: roads.map((road) => road.name) });
   const host = installPhoneHost({ global, config, engine });
   const phone = createDriver(host);
   // The start is timed from here, just before the bundle runs, from a millisecond's edge of the
@@ -43,7 +45,8 @@ export function prepareSession({ global, config, engine, roads }) {
         kind: 'road',
         road: current.name,
         ok: false,
-        failure: `the app crashed: ${ended.detail}`,
+        // The crash's whole text is the road's problem already.
+        failure: `the app crashed: ${String(ended.detail).split('\n')[0]}`,
         problems: host.problems.slice(current.problemsBefore),
         checks: phone.checks.splice(0),
         notes: Object.assign({}, phone.notes),

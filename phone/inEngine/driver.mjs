@@ -13,6 +13,8 @@ export function createDriver(host) {
   const notes = {};
 
   const lastCommit = () => host.commits[host.commits.length - 1];
+  const calls = (module, method) =>
+    host.calls.filter((entry) => entry.module === module && (!method || entry.method === method));
 
   /** Resolves with `test()`'s first truthy answer, looked at after every macrotask; fails after `within` ms. */
   function until(test, { within = 5000, what = 'the condition' } = {}) {
@@ -129,6 +131,27 @@ export function createDriver(host) {
       );
     });
   }
+  /**
+   * A download that the page starts, as the app's page view reports it: a should-start request on a lock
+   * identifier (-1) that no load waits for. Resolves once the app's answer has reached the native
+   * module, with that answer.
+   */
+  function pageDownload(webView, url) {
+    const answers = () =>
+      calls('RNCWebViewModule', 'shouldStartLoadWithLockIdentifier').filter((entry) => entry.args[1] === -1);
+    const before = answers().length;
+    loop.post(
+      () =>
+        host.callableModule('RNCWebViewMessagingModule').onShouldStartLoadWithRequest({
+          nativeEvent: { ...pageEvent(webView, url), lockIdentifier: -1 },
+          messagingModuleName: webView.props.messagingModuleName,
+        }),
+      'onShouldStartLoadWithRequest',
+    );
+    return until(() => answers()[before], { within: 500, what: "the download's answer" }).then(
+      (entry) => entry.args[0],
+    );
+  }
   const pageEvent = (webView, url) => ({
     target: webView.tag,
     url,
@@ -176,11 +199,11 @@ export function createDriver(host) {
     touchDown,
     systemBack,
     shouldStart,
+    pageDownload,
     pageEvent,
     changeLocales,
     check,
-    calls: (module, method) =>
-      host.calls.filter((entry) => entry.module === module && (!method || entry.method === method)),
+    calls,
     events: (what) => host.events.filter((event) => event.what === what),
   };
 }

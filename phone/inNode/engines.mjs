@@ -9,6 +9,7 @@ import { createRequire } from 'node:module';
 import { dirname, join, resolve } from 'node:path';
 import vm from 'node:vm';
 
+import { stackReader, withRoadsNotRun } from './reports.mjs';
 import { runScript } from './script.mjs';
 
 /** The Hermes command for the project in `projectDir`, or undefined when it is not there. */
@@ -80,8 +81,11 @@ function withRequiredModules(problems) {
   });
 }
 
-/** What a run printed: its records, and the roads, problems and end among them. */
-export function readRecords(text, extraProblems = []) {
+/**
+ * What a run printed: its records, and the roads (every one the session planned: see
+ * `withRoadsNotRun`), problems and end among them, each stack read back to its files by `readStack`.
+ */
+export function readRecords(text, extraProblems = [], readStack = (stack) => stack) {
   const records = [];
   const other = [];
   for (const line of text.split('\n')) {
@@ -92,16 +96,22 @@ export function readRecords(text, extraProblems = []) {
       other.push(line);
     }
   }
+  const end = records.find((record) => record.kind === 'end');
+  const roads = withRoadsNotRun({ records, end, extraProblems }).map((road) => ({
+    ...road,
+    failure: road.failure === undefined ? undefined : readStack(road.failure),
+    problems: road.problems.map(readStack),
+  }));
   return {
     records,
     other,
-    roads: records.filter((record) => record.kind === 'road'),
+    roads,
     problems: withRequiredModules([
       ...records.filter((record) => record.kind === 'problem').map((record) => record.problem),
       ...extraProblems,
-    ]),
+    ]).map(readStack),
     logs: records.filter((record) => record.kind === 'log'),
-    end: records.find((record) => record.kind === 'end'),
+    end: end && { ...end, detail: end.detail === undefined ? undefined : readStack(end.detail) },
   };
 }
 
@@ -110,11 +120,20 @@ export function readRecords(text, extraProblems = []) {
  * release build compiles, then run by the command. `workDir` takes the script and its bytecode.
  * @returns {Promise<{ engine: 'hermes', records, roads, problems, logs, end, compileMs, runMs, stderr }>}
  */
-export async function runOnHermes({ projectDir, bundle, config, roads, workDir, timeout = 60_000 }) {
+export async function runOnHermes({
+  projectDir,
+  bundle,
+  bundleMap,
+  config,
+  roads,
+  workDir,
+  timeout = 60_000,
+}) {
   mkdirSync(workDir, { recursive: true });
   const scriptFile = join(workDir, 'run.js');
   const bytecodeFile = join(workDir, 'run.hbc');
-  writeFileSync(scriptFile, runScript({ engine: 'hermes', config, roads, bundle }));
+  const script = runScript({ engine: 'hermes', config, roads, bundle });
+  writeFileSync(scriptFile, script);
   const compileStart = performance.now();
   const compiled = await run(hermescPath(projectDir), releaseHermescFlags(bytecodeFile, scriptFile), {
     timeout,
@@ -135,7 +154,11 @@ export async function runOnHermes({ projectDir, bundle, config, roads, workDir, 
   }
   const result = {
     engine: 'hermes',
-    ...readRecords(ran.stdout, escaped),
+    ...readRecords(
+      ran.stdout,
+      escaped,
+      stackReader({ projectDir, script, bundle, bytecodeMap: `${bytecodeFile}.map`, bundleMap }),
+    ),
     compileMs,
     runMs,
     stderr: ran.stderr,
@@ -148,7 +171,16 @@ export async function runOnHermes({ projectDir, bundle, config, roads, workDir, 
  * lacks. `cachedData` (a V8 code cache) skips the parse, as bytecode has none; the script's cache can
  * be written once the run is over (`produceCache`).
  */
-export function runOnV8({ bundle, config, roads, cachedData, produceCache = false, timeout = 60_000 }) {
+export function runOnV8({
+  projectDir,
+  bundle,
+  bundleMap,
+  config,
+  roads,
+  cachedData,
+  produceCache = false,
+  timeout = 60_000,
+}) {
   let output = '';
   const context = vm.createContext({});
   const global = vm.runInContext('globalThis', context);
@@ -169,7 +201,10 @@ export function runOnV8({ bundle, config, roads, cachedData, produceCache = fals
       clearTimeout(timer);
       process.off('unhandledRejection', onRejection);
       for (const listener of processListeners) process.on('unhandledRejection', listener);
-      const result = { engine: 'v8', ...readRecords(output, extraProblems) };
+      const readStack = projectDir
+        ? stackReader({ projectDir, script: source, bundle, bundleMap })
+        : undefined;
+      const result = { engine: 'v8', ...readRecords(output, extraProblems, readStack) };
       result.cacheRejected = cachedData ? script.cachedDataRejected : undefined;
       if (produceCache) result.cache = script.createCachedData();
       done(result);

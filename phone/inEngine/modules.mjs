@@ -18,11 +18,133 @@ const physical = ({ width, height, scale, fontScale, densityDpi }) => ({
 const legacyProxyConstants = { modulesConstants: {}, exportedMethods: {}, viewManagersMetadata: {} };
 const emitterMethods = { addListener() {}, removeListeners() {} };
 
-/** An Expo module's error as its JSI layer rejects with it: the Kotlin exception's code and message. */
+/** An Expo module's error as its JSI layer rejects with it (expo-modules-core's CodedError): a code and a message. */
 export function codedError(code, message) {
   const error = new Error(message);
   error.code = code;
   return error;
+}
+
+/**
+ * The codes the app's Kotlin map-launch module rejects with (modules/map-launch's MapLaunchExceptions.kt,
+ * which a host test holds these to), for its fake below and for the roads that set what the phone answers.
+ */
+export const mapLaunchCodes = {
+  addressCount: 'ERR_ADDRESS_COUNT',
+  packageQuery: 'ERR_PACKAGE_QUERY',
+  noMapActivity: 'ERR_NO_MAP_ACTIVITY',
+  mapAppRefused: 'ERR_MAP_APP_REFUSED',
+};
+
+/** The Kotlin module's message for a listing whose lists do not pair up (AddressCountException). */
+export const addressCountMessage = (packages, addresses) =>
+  `${packages} packages but ${addresses} addresses: each package needs its own address`;
+
+/** What JSI's `Value::toString` and its kind names make of a value, for Expo's conversion messages. */
+const jsiText = (value) => {
+  try {
+    return String(value);
+  } catch {
+    return '[object]';
+  }
+};
+const jsiKind = (value) => {
+  if (value === undefined) return 'undefined';
+  if (value === null) return 'null';
+  if (typeof value === 'boolean') return String(value);
+  if (typeof value === 'number') return 'a number';
+  if (typeof value === 'string') return 'a string';
+  if (typeof value === 'symbol') return 'a symbol';
+  if (typeof value === 'bigint') return 'a bigint';
+  return typeof value === 'function' ? 'a function' : 'an object';
+};
+
+/**
+ * Expo's conversion of a JavaScript argument to a Kotlin parameter type, as its C++ front-end converters
+ * do it (expo-modules-core's FrontendConverter.cpp): `String` takes a string alone; `List<String>` an
+ * array of strings, or a lone string as a list of one. Throws what JSI throws (`Value::asString`).
+ */
+const kotlinConversions = {
+  String(value) {
+    if (typeof value !== 'string') throw new Error(`Value is ${jsiKind(value)}, expected a String`);
+    return value;
+  },
+  'List<String>'(value) {
+    return Array.isArray(value) ? value.map(kotlinConversions.String) : [kotlinConversions.String(value)];
+  },
+};
+
+/**
+ * A failure of an Expo Kotlin module's function as JavaScript receives it (AsyncFunctionComponent.kt's
+ * FunctionCallException): the Kotlin exception's code (ERR_UNEXPECTED for one without), and its message
+ * under Expo's own line.
+ */
+export function expoRejection(moduleName, name, error) {
+  return codedError(
+    typeof error?.code === 'string' ? error.code : 'ERR_UNEXPECTED',
+    `Call to function '${moduleName}.${name}' has been rejected.\n→ Caused by: ${error?.message ?? error}`,
+  );
+}
+
+/**
+ * An `AsyncFunction` of an Expo Kotlin module, as expo-modules-core hands it to JavaScript (its
+ * MethodMetadata.cpp, AnyFunction.kt and AsyncFunctionComponent.kt), around `body` (the Kotlin's work,
+ * returning a promise):
+ * - more arguments than the definition takes: rejected at once, ERR_INVALID_ARGS_NUMBER;
+ * - each argument given converted to its parameter's type (`kotlinConversions`); one that does not
+ *   convert rejects at once with ERR_UNEXPECTED, "[name] Cannot convert '…' to a Kotlin type. " and
+ *   what JSI threw, with the stack of the error it made;
+ * - fewer arguments than it needs: rejected by the Kotlin side, ERR_INVALID_ARGS_NUMBER;
+ * - a failure of the Kotlin side keeps its code (ERR_UNEXPECTED when it has none), its message after
+ *   "Call to function 'Module.name' has been rejected." and "→ Caused by: ";
+ * - whatever the Kotlin side answers comes back in a native callback, a turn of the loop of its own.
+ */
+function expoAsyncFunction({ loop }, moduleName, name, parameterTypes, body) {
+  const fromNative = (settle) =>
+    new Promise((resolve, reject) => loop.post(() => settle(resolve, reject), 'a native callback'));
+  const kotlinFailure = (error) => expoRejection(moduleName, name, error);
+  return (...args) => {
+    const expected = parameterTypes.length;
+    if (args.length > expected)
+      return Promise.reject(
+        codedError(
+          'ERR_INVALID_ARGS_NUMBER',
+          `Received ${args.length} arguments, but ${expected} was expected`,
+        ),
+      );
+    const converted = [];
+    for (const [index, arg] of args.entries()) {
+      try {
+        converted.push(kotlinConversions[parameterTypes[index]](arg));
+      } catch (thrown) {
+        // JSI's error: its message, then the stack of the JavaScript error it made for it.
+        const made = new Error(thrown.message);
+        return Promise.reject(
+          codedError(
+            'ERR_UNEXPECTED',
+            `[${name}] Cannot convert '${jsiText(arg)}' to a Kotlin type. ${thrown.message}\n\n${made.stack ?? ''}`,
+          ),
+        );
+      }
+    }
+    if (args.length < expected) {
+      const failure = codedError(
+        'ERR_INVALID_ARGS_NUMBER',
+        `Received ${args.length} arguments, but ${expected} was expected`,
+      );
+      return fromNative((_resolve, reject) => reject(kotlinFailure(failure)));
+    }
+    let answer;
+    try {
+      answer = Promise.resolve(body(...converted));
+    } catch (error) {
+      answer = Promise.reject(error);
+    }
+    return answer.then(
+      (value) => fromNative((resolve) => resolve(value)),
+      (error) => fromNative((_resolve, reject) => reject(kotlinFailure(error))),
+    );
+  };
 }
 
 /** An Australian English locale record as expo-localization's Kotlin module writes it. */
@@ -165,7 +287,10 @@ export function turboModuleAnswers(host) {
     },
     IntentAndroid: {
       getInitialURL: () => resolved(null),
-      canOpenURL: () => resolved(false),
+      canOpenURL: (url) => {
+        call('IntentAndroid', 'canOpenURL', [url]);
+        return resolved(false);
+      },
       openURL: (url) => {
         call('IntentAndroid', 'openURL', [url]);
         return host.phone.openURL(url);
@@ -272,24 +397,37 @@ export function expoModuleAnswers(host) {
       setBackgroundColorAsync: () => resolved(undefined),
       getBackgroundColorAsync: () => resolved(null),
     },
-    // The app's own Kotlin module: which of the given map apps would open their marker address, and
-    // opening one of them at its marker. What it answers is the phone's, which each road sets.
+    // The app's own Kotlin module (modules/map-launch): which of the given map apps would open their
+    // marker address, and opening one of them at its marker, behind Expo's conversion of its arguments.
+    // What it answers is the phone's, which each road sets.
     MapLaunch: {
-      packagesThatOpen(androidPackages, addresses) {
-        call('MapLaunch', 'packagesThatOpen', [androidPackages, addresses]);
-        if (androidPackages.length !== addresses.length)
-          return Promise.reject(
-            codedError(
-              'ERR_ARGUMENT_CAST',
-              `${androidPackages.length} packages but ${addresses.length} addresses: each package needs its own address`,
-            ),
-          );
-        return host.phone.packagesThatOpen(androidPackages, addresses);
-      },
-      openView(uri, androidPackage) {
-        call('MapLaunch', 'openView', [uri, androidPackage]);
-        return host.phone.openView(uri, androidPackage);
-      },
+      packagesThatOpen: expoAsyncFunction(
+        host,
+        'MapLaunch',
+        'packagesThatOpen',
+        ['List<String>', 'List<String>'],
+        (androidPackages, addresses) => {
+          call('MapLaunch', 'packagesThatOpen', [androidPackages, addresses]);
+          if (androidPackages.length !== addresses.length)
+            return Promise.reject(
+              codedError(
+                mapLaunchCodes.addressCount,
+                addressCountMessage(androidPackages.length, addresses.length),
+              ),
+            );
+          return host.phone.packagesThatOpen(androidPackages, addresses);
+        },
+      ),
+      openView: expoAsyncFunction(
+        host,
+        'MapLaunch',
+        'openView',
+        ['String', 'String'],
+        (uri, androidPackage) => {
+          call('MapLaunch', 'openView', [uri, androidPackage]);
+          return host.phone.openView(uri, androidPackage);
+        },
+      ),
     },
   };
 }

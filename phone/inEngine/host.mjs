@@ -67,7 +67,7 @@ export function messageOf(error) {
  * @param {object} options
  * @param {object} options.global
  * @param {object} options.config what the Android build provides and the app's settings (prepared by
- *   phone/host/hostConfig.mjs)
+ *   phone/inNode/hostConfig.mjs)
  * @param {{ now: () => number, nextTurn: (turn: () => void) => void, emit: (record: object) => void }} options.engine
  */
 export function installPhoneHost({ global, config, engine }) {

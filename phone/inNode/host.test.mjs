@@ -2,16 +2,26 @@
 // engine where its command is there (else on V8): what it reports of a start that goes wrong, what it
 // hands a start that goes right, and that it is true to the Android build.
 import assert from 'node:assert/strict';
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
+import sourceMap from 'source-map';
+
 import { scratchDirFor } from '../export.mjs';
-import { expoModuleAnswers, turboModuleAnswers } from '../engine/modules.mjs';
+import {
+  addressCountMessage,
+  expoModuleAnswers,
+  mapLaunchCodes,
+  turboModuleAnswers,
+} from '../inEngine/modules.mjs';
 import { androidBuildProvides } from './androidBuild.mjs';
 import { chooseEngine, hermesCommand, runOnHermes, runOnV8 } from './engines.mjs';
 import { hostConfig } from './hostConfig.mjs';
+import { roadReport } from './reports.mjs';
 import { timedStartRoads } from '../runBundle.mjs';
 
 const projectDir = fileURLToPath(new URL('../..', import.meta.url));
@@ -60,14 +70,20 @@ const road = (body = '') => ({
   };`,
 });
 
-/** Runs `bundle` with `roadBody`; on Hermes where it is, unless `engine` says otherwise. */
-async function run(bundle, roadBody, { engine = onHermes ? 'hermes' : 'v8', ...options } = {}) {
+/**
+ * Runs `bundle` with `roadBody` (or the road modules `roads`); on Hermes where it is, unless `engine`
+ * says otherwise.
+ */
+async function run(
+  bundle,
+  roadBody,
+  { engine = onHermes ? 'hermes' : 'v8', roads = [road(roadBody)], bundleMap, ...options } = {},
+) {
   const config = hostConfig(projectDir, { provides: built, ...options });
-  const roads = [road(roadBody)];
   const result =
     engine === 'hermes'
-      ? await runOnHermes({ projectDir, bundle, config, roads, workDir })
-      : await runOnV8({ bundle, config, roads });
+      ? await runOnHermes({ projectDir, bundle, bundleMap, config, roads, workDir })
+      : await runOnV8({ projectDir, bundle, bundleMap, config, roads });
   return { ...result, road: result.roads[0], notes: result.roads[0]?.notes ?? {} };
 }
 
@@ -143,6 +159,73 @@ describe('the fake phone host', () => {
       );
       assert.match(taken.failure, /the app crashed/);
     }
+  });
+
+  it('names every road a crash leaves untaken as failed, and why it never ran', async () => {
+    const roads = {
+      file: 'host.test/roads.mjs',
+      names: ['crashingRoads'],
+      source: `export const crashingRoads = ['first', 'second', 'third'].map((name) => ({
+        name,
+        async run(phone) {
+          await phone.until(() => phone.commits.length > 0, { within: 10000, what: 'home' });
+          if (name === 'second') {
+            setTimeout(() => { throw new TypeError('no such node'); }, 5);
+            await phone.pause(60000);
+          }
+        },
+      }));`,
+    };
+    const { roads: reported, end } = await run(home, '', { roads: [roads] });
+    assert.equal(end.reason, 'crash');
+    assert.deepEqual(
+      reported.map(({ road: name, failure }) => [name, failure?.split('\n')[0]]),
+      [
+        ['first', undefined],
+        ['second', 'the app crashed: thrown in a timer: TypeError: no such node'],
+        [
+          'third',
+          'did not run: the app crashed in the road "second": thrown in a timer: TypeError: no such node',
+        ],
+      ],
+    );
+  });
+
+  it("tells a failed road's story thrown error first, each frame read back to its file", async () => {
+    // A bundle whose third line throws, with a map putting that line in the app's own source.
+    const bundle = `${home}
+      globalThis.later = () => [2, 1].sortedCopy();
+      setTimeout(() => { nativeLoggingHook('A screen failed to draw', 2); try { later(); } catch (error) { RN$handleException(error, false); } }, 5);`;
+    const map = new sourceMap.SourceMapGenerator({ file: 'bundle.js' });
+    const throwingLine = bundle.split('\n').findIndex((line) => line.includes('sortedCopy')) + 1;
+    const column = bundle.split('\n')[throwingLine - 1].indexOf('[2, 1]');
+    for (let at = column; at < column + 30; at += 1)
+      map.addMapping({
+        generated: { line: throwingLine, column: at },
+        original: { line: 42, column: 4 },
+        source: '/src/venue/VenueScreen.tsx',
+        name: 'toSorted',
+      });
+    const bundleMap = join(workDir, 'host-test-bundle.js.map');
+    mkdirSync(workDir, { recursive: true });
+    writeFileSync(bundleMap, map.toString());
+    const { road: taken } = await run(
+      bundle,
+      "await phone.until(() => false, { within: 100, what: 'the venue screen’s rows' });",
+      { bundleMap },
+    );
+    const report = roadReport(taken).split('\n');
+    assert.equal(report[0], '2 problems while the road ran, and the road failed:');
+    assert.match(report[1], /^- thrown: TypeError: /);
+    assert.match(report[2], /at .*src\/venue\/VenueScreen\.tsx:42:5, toSorted/);
+    assert.ok(
+      report.findIndex((line) => line.startsWith('- logged warn: A screen failed to draw')) > 1,
+      report.join('\n'),
+    );
+    assert.match(
+      report[report.length - 1],
+      /^- the road failed: the venue screen’s rows: not within 100 ms$/,
+    );
   });
 
   it('runs one macrotask per turn, promise jobs between them, and jumps the clock over idle waits', async () => {
@@ -275,17 +358,135 @@ describe('the fake phone host', () => {
       `const module = expo.modules.MapLaunch;
        phone.phone.packagesThatOpen = (packages) => Promise.resolve(packages.filter((name) => name === 'com.waze'));
        const listed = await module.packagesThatOpen(['com.google.android.apps.maps', 'com.waze'], ['geo:0,0?', 'waze://?']);
-       const failure = await module.packagesThatOpen(['com.waze'], []).catch((error) => error.message);
        phone.phone.openView = () => Promise.reject(Object.assign(new Error('com.waze has no activity that opens waze: addresses'), { code: 'ERR_NO_MAP_ACTIVITY' }));
-       const refused = await module.openView('waze://?', 'com.waze').catch((error) => error.code);
-       phone.note('answers', [listed, failure, refused, Object.keys(module).filter((key) => typeof module[key] === 'function').sort()]);`,
+       const refused = await module.openView('waze://?', 'com.waze').catch((error) => [error.code, error.message]);
+       phone.note('answers', [listed, refused, Object.keys(module).filter((key) => typeof module[key] === 'function').sort()]);`,
     );
     assert.deepEqual(notes.answers, [
       ['com.waze'],
-      '1 packages but 0 addresses: each package needs its own address',
-      'ERR_NO_MAP_ACTIVITY',
+      [
+        'ERR_NO_MAP_ACTIVITY',
+        "Call to function 'MapLaunch.openView' has been rejected.\n→ Caused by: com.waze has no activity that opens waze: addresses",
+      ],
       ['openView', 'packagesThatOpen'],
     ]);
+  });
+
+  // Each call as JavaScript makes it, and what the phone's Expo layer and Kotlin module answer.
+  const rejected = (name, cause) =>
+    `Call to function 'MapLaunch.${name}' has been rejected.\n→ Caused by: ${cause}`;
+  const mapLaunchCalls = [
+    [
+      'lists that pair up',
+      "packagesThatOpen(['com.waze'], ['waze://?'])",
+      { value: [['com.waze'], ['waze://?']] },
+    ],
+    [
+      'a lone string for a list, as a list of one',
+      "packagesThatOpen('com.waze', 'waze://?')",
+      { value: [['com.waze'], ['waze://?']] },
+    ],
+    [
+      'lists that do not pair up',
+      "packagesThatOpen(['com.waze', 'com.here.app.maps'], ['waze://?'])",
+      { code: 'ERR_ADDRESS_COUNT', message: rejected('packagesThatOpen', addressCountMessage(2, 1)) },
+    ],
+    [
+      'an argument too many',
+      "openView('waze://?', 'com.waze', true)",
+      { code: 'ERR_INVALID_ARGS_NUMBER', message: 'Received 3 arguments, but 2 was expected' },
+    ],
+    [
+      'an argument too few',
+      "openView('waze://?')",
+      {
+        code: 'ERR_INVALID_ARGS_NUMBER',
+        message: rejected('openView', 'Received 1 arguments, but 2 was expected'),
+      },
+    ],
+    [
+      'a number for a string',
+      "openView(5, 'com.waze')",
+      {
+        code: 'ERR_UNEXPECTED',
+        message: "[openView] Cannot convert '5' to a Kotlin type. Value is a number, expected a String",
+      },
+    ],
+    [
+      'undefined for a string',
+      "openView('waze://?', undefined)",
+      {
+        code: 'ERR_UNEXPECTED',
+        message:
+          "[openView] Cannot convert 'undefined' to a Kotlin type. Value is undefined, expected a String",
+      },
+    ],
+    [
+      'a number in a list of strings',
+      "packagesThatOpen(['com.waze', 7], ['waze://?', 'here-location://'])",
+      {
+        code: 'ERR_UNEXPECTED',
+        message:
+          "[packagesThatOpen] Cannot convert 'com.waze,7' to a Kotlin type. Value is a number, expected a String",
+      },
+    ],
+    [
+      'an object for a list',
+      "packagesThatOpen({}, ['waze://?'])",
+      {
+        code: 'ERR_UNEXPECTED',
+        message:
+          "[packagesThatOpen] Cannot convert '[object Object]' to a Kotlin type. Value is an object, expected a String",
+      },
+    ],
+    [
+      'a failure of Android without a code',
+      "packagesThatOpen(['fails'], ['waze://?'])",
+      { code: 'ERR_UNEXPECTED', message: rejected('packagesThatOpen', 'package manager has died') },
+    ],
+  ];
+  it("rejects the map-launch module's calls as its Kotlin and Expo's conversion of their arguments do", async () => {
+    const { notes } = await run(
+      home,
+      `const module = expo.modules.MapLaunch;
+       phone.phone.packagesThatOpen = (packages, addresses) =>
+         packages[0] === 'fails' ? Promise.reject(new Error('package manager has died')) : Promise.resolve([packages, addresses]);
+       const outcome = (promise) => promise.then(
+         (value) => ({ value }),
+         // What JSI adds after a blank line is the stack of the error it made.
+         (error) => ({ code: error.code, message: error.message.split('\\n\\n')[0] }),
+       );
+       const outcomes = [];
+       ${mapLaunchCalls.map(([, call]) => `outcomes.push(await outcome(module.${call}));`).join('\n')}
+       phone.note('outcomes', outcomes);
+       phone.note('reached', phone.calls('MapLaunch').length);`,
+    );
+    for (const [index, [what, call, expected]] of mapLaunchCalls.entries())
+      assert.deepEqual(notes.outcomes[index], expected, `${what}: ${call}`);
+    // Only calls whose arguments converted reach the Kotlin module.
+    assert.equal(notes.reached, 4);
+  });
+
+  it("rejects with the Kotlin module's codes, and its message for lists that do not pair up", () => {
+    const kotlinDir = join(projectDir, 'modules/map-launch/android/src/main/java');
+    const kotlin = readdirSync(kotlinDir, { recursive: true, encoding: 'utf8' })
+      .filter((file) => file.endsWith('.kt'))
+      .map((file) => readFileSync(join(kotlinDir, file), 'utf8'))
+      .join('\n');
+    const codes = [...kotlin.matchAll(/code = "(\w+)"/g)].map(([, code]) => code);
+    assert.deepEqual([...codes].sort(), Object.values(mapLaunchCodes).sort());
+    // The exception class with the count's code, its parameters and its message template.
+    const exception = [
+      ...kotlin.matchAll(/class \w+\(([^)]*)\)\s*:\s*CodedException\(([\s\S]*?)\n\s*\)/g),
+    ].find(([, , body]) => body.includes(`"${mapLaunchCodes.addressCount}"`));
+    assert.ok(exception, `no exception with code ${mapLaunchCodes.addressCount}`);
+    const parameters = exception[1].split(',').map((parameter) => parameter.split(':')[0].trim());
+    const template = exception[2].match(/message = "([^"]*)"/)[1];
+    const values = { [parameters[0]]: 2, [parameters[1]]: 1 };
+    assert.equal(
+      template.replace(/\$(\w+)/g, (_text, name) => String(values[name])),
+      addressCountMessage(2, 1),
+    );
   });
 
   it(
@@ -375,6 +576,38 @@ describe("the Android build's list", () => {
     ]);
     assert.deepEqual(built.expoModuleMembers.MapLaunch.functions, ['packagesThatOpen', 'openView']);
     assert.ok(built.turboModuleMethods.NativeAnimatedModule.includes('startAnimatingNode'));
+  });
+
+  // A Java or Kotlin TurboModule is the base class codegen generates from its declaration, with the
+  // module's own code on top: each method of the declaration is there, an optional one too (its body in
+  // the base class does nothing), and JavaScript reaches each through the methods the generated JNI
+  // spec lists. React Native's own base classes are generated when its Android library is built; the
+  // installed codegen makes the same.
+  const javaModules = [
+    ['NativeAnimatedModule', 'react-native/src/private/specs_DEPRECATED/modules/NativeAnimatedModule.js'],
+    ['DeviceInfo', 'react-native/src/private/specs_DEPRECATED/modules/NativeDeviceInfo.js'],
+    ['RNCWebViewModule', 'react-native-webview/src/NativeRNCWebViewModule.ts'],
+  ];
+  it('gives a Java or Kotlin TurboModule the methods of the base class codegen generates for it', () => {
+    const codegen = (path) =>
+      createRequire(join(projectDir, 'package.json'))(`@react-native/codegen/lib/${path}`);
+    const { FlowParser } = codegen('parsers/flow/parser');
+    const { TypeScriptParser } = codegen('parsers/typescript/parser');
+    const javaSpec = codegen('generators/modules/GenerateModuleJavaSpec');
+    for (const [name, file] of javaModules) {
+      const parser = file.endsWith('.ts') ? new TypeScriptParser() : new FlowParser();
+      const schema = parser.parseFile(join(projectDir, 'node_modules', file));
+      const [source] = javaSpec.generate('Spec', schema, 'specs').values();
+      const methods = [
+        ...source.matchAll(/@ReactMethod[^\n]*\n\s*@DoNotStrip\n\s*public [^(]*?(\w+)\(/g),
+      ].map(([, method]) => method);
+      if (/public final @Nullable Map<String, Object> getConstants\(\)/.test(source))
+        methods.push('getConstants');
+      assert.deepEqual([...built.turboModuleMethods[name]].sort(), methods.sort(), name);
+    }
+    assert.ok(
+      built.turboModuleMethods.NativeAnimatedModule.includes('connectAnimatedNodeToShadowNodeFamily'),
+    );
   });
 
   it("answers no method a module's codegen declaration or Kotlin definition lacks", () => {

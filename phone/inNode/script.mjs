@@ -1,11 +1,11 @@
-// The one script a run compiles: the engine's own glue, the fake host and the roads (phone/engine,
+// The one script a run compiles: the engine's own glue, the fake host and the roads (phone/inEngine,
 // phone/roads: modules written for the engine, with no Node in them), then the bundle, then the start.
 // The engine files are modules so that they read and lint as such; put together, their imports and
 // exports are dropped and they share one scope, shut inside a function of its own.
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
-const engineDir = fileURLToPath(new URL('../engine/', import.meta.url));
+const engineDir = fileURLToPath(new URL('../inEngine/', import.meta.url));
 /** In the order they need one another. */
 const engineFiles = [
   'loop.mjs',
@@ -17,10 +17,14 @@ const engineFiles = [
   'session.mjs',
 ];
 
-/** A module of the engine's as plain script: its imports (of its siblings) and `export` words dropped. */
+/**
+ * A module of the engine's as plain script: its imports (of its siblings) and `export` words dropped,
+ * each of its lines kept where it was (below the one line naming it), so that a stack's line in the
+ * script is a line of the module.
+ */
 export function asScript(source, file) {
   const script = source
-    .replace(/^import \{[^}]*\} from '(\.{1,2}\/)+[\w./]+';$/gm, '')
+    .replace(/^import \{[^}]*\} from '(\.{1,2}\/)+[\w./]+';$/gm, (line) => line.replace(/[^\n]/g, ''))
     .replace(/^export (?=(async )?(function|const|class|let) )/gm, '');
   const left = script.match(/^(import|export)\b.*$/m);
   if (left)
@@ -33,7 +37,7 @@ export function asScript(source, file) {
 /** The engine's part, shared by every run. */
 export function engineSource() {
   return engineFiles
-    .map((file) => asScript(readFileSync(engineDir + file, 'utf8'), `engine/${file}`))
+    .map((file) => asScript(readFileSync(engineDir + file, 'utf8'), `inEngine/${file}`))
     .join('\n');
 }
 
