@@ -4,8 +4,8 @@ import { screensMoving, screensOf, topScreen, untilHomeAlone, viewsMadeAgain } f
 import { timedStart } from './timedStart.mjs';
 
 /**
- * A quick tap on a row of home's first commit and a second one on the same row: the row's screen opens,
- * once, with its stand-in first where the stack's code is not in yet, and home's views stay as made.
+ * A quick tap on a row of home's first commit and a second one on the same row, both before the stack's
+ * code is in: the row's stand-in answers at once, the screen opens once, and home's views stay as made.
  */
 export const firstTapRoad = {
   name: 'a quick tap and a double tap on home at its first commit',
@@ -14,14 +14,15 @@ export const firstTapRoad = {
     const row = phone.viewWithText('Venue', home);
     await phone.tap(row, { holdMs: 1 });
     await phone.tap(row, { holdMs: 1 });
-    // Where the stack's code is not in when the tap is handled, the screen's stand-in answers it first.
-    const standIn = phone.commits.some(
-      (commit) =>
-        !phone.componentsOf(commit).includes('RNSScreen') &&
-        phone.textsOf(commit).includes('Explore in Map') === false &&
-        phone.nodesOf(commit).some((node) => node.props.accessibilityLabel === 'Loading Venue'),
+    // Both taps are handled before the stack's code is in: the screen's stand-in answers the first.
+    phone.check(
+      phone.commits.some(
+        (commit) =>
+          !phone.componentsOf(commit).includes('RNSScreen') &&
+          phone.nodesOf(commit).some((node) => node.props.accessibilityLabel === 'Loading Venue'),
+      ),
+      "the venue screen's stand-in drawn over home before the stack is in",
     );
-    phone.note('answeredFirstBy', standIn ? 'the stand-in' : 'the stack');
     await phone.until(() => topScreen(phone) && !screensMoving(phone), { what: 'the venue screen open' });
     const texts = phone.textsOf({ children: [topScreen(phone)] });
     phone.check(

@@ -49,7 +49,7 @@ export function AppScreens({ home: Home, pushedScreens, direction, frames }: App
     [Stack, pushedScreens, direction, frames],
   );
   return (
-    <View style={styles.fill}>
+    <View style={styles.screens}>
       <ScreenLayer inert={covered} hiddenAfterMs={homeHiddenAfterMs} style={[styles.fill, motion]}>
         {home}
       </ScreenLayer>
@@ -76,4 +76,6 @@ export function AppScreens({ home: Home, pushedScreens, direction, frames }: App
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // Home grows a little as a screen covers it: the window's edges cut it, as they cut a card.
+  screens: { flex: 1, overflow: 'hidden' },
 });

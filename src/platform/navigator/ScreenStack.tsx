@@ -221,7 +221,9 @@ export function ScreenStack({
   );
   const kinds = useRef(pushedScreens);
   useLayoutEffect(() => void (kinds.current = pushedScreens), [pushedScreens]);
-  useEffect(() => followStackInHistory(stackInHistory(() => kinds.current)), []);
+  // Followed from the moment the stack has its state, with the screens it started with on it.
+  const [ready, setReady] = useState(false);
+  useEffect(() => (ready ? followStackInHistory(stackInHistory(() => kinds.current)) : undefined), [ready]);
   return (
     <PaperProvider theme={appTheme}>
       <TextDirectionContext.Provider value={direction}>
@@ -232,7 +234,10 @@ export function ScreenStack({
             theme={look.theme}
             direction={direction}
             documentTitle={tabTitle}
-            onReady={rootNavigatorReady}
+            onReady={() => {
+              rootNavigatorReady();
+              setReady(true);
+            }}
           >
             <Stack.Navigator initialRouteName="/" screenOptions={look.screenOptions}>
               <Stack.Screen name="/" component={home} options={look.homeOptions} />
