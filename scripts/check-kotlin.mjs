@@ -14,6 +14,7 @@
 // fail, against the same stubs.
 // The compiler is the `kotlin-compiler` devDependency; KOTLIN_COMPILER_HOME names another distribution of
 // it (a folder holding lib/kotlin-compiler.jar). Java is $JAVA_HOME/bin/java and javac, or those on the PATH.
+import { Buffer } from 'node:buffer';
 import { spawnSync } from 'node:child_process';
 import {
   existsSync,
@@ -328,8 +329,9 @@ try {
       ];
       if (!spawnOrFail(java, args)) {
         fail(
-          `the map-launch module's JVM tests fail as Android API ${sdk}, which lacks ` +
-            `${missing.length} stubbed classes and members of later versions:\n  ${missing.join('\n  ')}`,
+          `the map-launch module's JVM tests fail as Android API ${sdk}. Its stubs lack the ` +
+            `${missing.length} classes and members that came later: a NoSuchMethodError or ` +
+            'NoClassDefFoundError above is a call that needs a version check.',
         );
       }
     }
