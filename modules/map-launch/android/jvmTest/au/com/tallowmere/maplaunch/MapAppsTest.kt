@@ -8,6 +8,7 @@ import android.content.pm.PackageManager
 import android.net.Uri
 import android.os.Build
 import expo.modules.kotlin.exception.CodedException
+import kotlin.reflect.KClass
 import kotlin.system.exitProcess
 import kotlin.test.assertEquals
 import kotlin.test.assertFailsWith
@@ -163,8 +164,11 @@ private fun open(phone: FakePhone, app: MapApp) = openView(phone.context, app.ad
 
 private val newForms get() = Build.VERSION.SDK_INT >= Build.VERSION_CODES.TIRAMISU
 
-/** The package manager's calls about one app's marker, in the forms of this run's Android. */
-private fun questionsAbout(app: MapApp, installed: Boolean = true): List<PackageManagerCall> {
+/**
+ * The package manager's calls about one app's marker, in the forms of this run's Android: the app, then
+ * its activities for the address unless the app is absent, disabled or paused (`askedFurther` false).
+ */
+private fun questionsAbout(app: MapApp, askedFurther: Boolean = true): List<PackageManagerCall> {
   val applicationInfo = PackageManagerCall(
     "getApplicationInfo(String, ${if (newForms) "ApplicationInfoFlags" else "int"})",
     app.androidPackage,
@@ -177,7 +181,7 @@ private fun questionsAbout(app: MapApp, installed: Boolean = true): List<Package
     Intent.ACTION_VIEW,
     app.address,
   )
-  return if (installed) listOf(applicationInfo, activities) else listOf(applicationInfo)
+  return if (askedFurther) listOf(applicationInfo, activities) else listOf(applicationInfo)
 }
 
 /**
@@ -284,7 +288,7 @@ private fun defineListing() {
       OSMAND to OSMAND.installed(flags = ApplicationInfo.FLAG_SUSPENDED),
     )
     list(phone, WAZE, GOOGLE_MAPS, OSMAND)
-    val asked = listOf(WAZE, GOOGLE_MAPS, OSMAND).flatMap { questionsAbout(it, installed = false) }
+    val asked = listOf(WAZE, GOOGLE_MAPS, OSMAND).flatMap { questionsAbout(it, askedFurther = false) }
     assertEquals(asked, phone.calls)
   }
 
@@ -398,40 +402,51 @@ private fun defineOpening() {
 }
 
 // The fake phone starts an intent as Android does: the tests of the start are only as good as that.
+// Each row: the intent, Waze as installed, and what Android starts (or the failure it throws).
+private class FakeStart(val case: String, val intent: Intent, val app: InstalledApp, val outcome: Any)
+
 private fun defineFakePhone() {
-  fun start(phone: FakePhone, intent: Intent) = phone.context.startActivity(intent)
   fun byPackage() = Intent(Intent.ACTION_VIEW, Uri.parse(WAZE.address)).setPackage(WAZE.androidPackage)
   fun byClass(name: String) = byPackage().setClassName(WAZE.androidPackage, name)
   val map = "${WAZE.androidPackage}/${WAZE.mapActivity}"
   val internal = WAZE.other("Internal", exported = false)
+  val nearby = WAZE.other("Nearby", permission = LOCATION)
+  val below = WAZE.map(priority = -1)
+  val refused = SecurityException::class
+  val notFound = ActivityNotFoundException::class
   val starts = listOf(
-    Triple("the only match, for the package alone", byPackage(), WAZE.installed()) to map,
-    Triple("its chooser, for the package alone with two matches of equal rank", byPackage(), WAZE.installed(WAZE.other("Navigate"), WAZE.map())) to CHOOSER,
-    Triple("the named activity, past a better match", byClass(WAZE.mapActivity), WAZE.installed(WAZE.other("Navigate", priority = 1), WAZE.map())) to map,
-    Triple("the paused notice, for a paused app", byClass(WAZE.mapActivity), WAZE.installed(flags = ApplicationInfo.FLAG_SUSPENDED)) to APP_PAUSED,
+    FakeStart("the package alone, with one match", byPackage(), WAZE.installed(), map),
+    FakeStart(
+      "the package alone, with two matches of equal rank",
+      byPackage(),
+      WAZE.installed(WAZE.other("Navigate"), WAZE.map()),
+      CHOOSER,
+    ),
+    FakeStart("the package alone, with a private best match", byPackage(), WAZE.installed(internal, below), refused),
+    FakeStart("the package alone, with a best match behind a permission", byPackage(), WAZE.installed(nearby, below), refused),
+    FakeStart("a named activity, below a better match", byClass(WAZE.mapActivity), WAZE.installed(nearby, below), map),
+    FakeStart("a named private activity", byClass(internal.name), WAZE.installed(internal, WAZE.map()), refused),
+    FakeStart("a named activity the app lacks", byClass("${WAZE.androidPackage}.Gone"), WAZE.installed(), notFound),
+    FakeStart("the package of a disabled app", byPackage(), WAZE.installed(enabled = false), notFound),
+    FakeStart(
+      "a named activity of a paused app",
+      byClass(WAZE.mapActivity),
+      WAZE.installed(flags = ApplicationInfo.FLAG_SUSPENDED),
+      APP_PAUSED,
+    ),
   )
-  for ((setup, expected) in starts) {
-    val (case, intent, app) = setup
-    test("the fake phone starts $case") {
-      val phone = phoneWith(WAZE to app)
-      start(phone, intent)
-      assertEquals(listOf(expected), phone.startedActivities)
-    }
-  }
-  val refusals = listOf(
-    Triple("for the package alone, a private best match", byPackage(), WAZE.installed(internal.copy(priority = 1), WAZE.map())) to SecurityException::class,
-    Triple("for the package alone, a best match behind a permission", byPackage(), WAZE.installed(WAZE.other("Nearby", permission = LOCATION, priority = 1), WAZE.map())) to SecurityException::class,
-    Triple("a named private activity", byClass(internal.name), WAZE.installed(internal, WAZE.map())) to SecurityException::class,
-    Triple("a named activity the app lacks", byClass("${WAZE.androidPackage}.Gone"), WAZE.installed()) to ActivityNotFoundException::class,
-    Triple("a disabled app's activity", byPackage(), WAZE.installed(enabled = false)) to ActivityNotFoundException::class,
-  )
-  for ((setup, refusal) in refusals) {
-    val (case, intent, app) = setup
-    test("the fake phone refuses $case with ${refusal.simpleName}") {
-      val phone = phoneWith(WAZE to app)
-      val thrown = runCatching { start(phone, intent) }.exceptionOrNull()
-      assertTrue(refusal.isInstance(thrown), "$thrown")
-      assertEquals(emptyList(), phone.startedActivities)
+  for (row in starts) {
+    val outcome = row.outcome
+    test("the fake phone answers ${row.case} with ${if (outcome is KClass<*>) outcome.simpleName else outcome}") {
+      val phone = phoneWith(WAZE to row.app)
+      val thrown = runCatching { phone.context.startActivity(row.intent) }.exceptionOrNull()
+      if (outcome is KClass<*>) {
+        assertTrue(outcome.isInstance(thrown), "$thrown")
+        assertEquals(emptyList(), phone.startedActivities)
+      } else {
+        assertEquals(null, thrown)
+        assertEquals(listOf(outcome), phone.startedActivities)
+      }
     }
   }
 }
