@@ -329,8 +329,8 @@ try {
       ];
       if (!spawnOrFail(java, args)) {
         fail(
-          `the map-launch module's JVM tests fail as Android API ${sdk}. Its stubs lack the ` +
-            `${missing.length} classes and members that came later: a NoSuchMethodError or ` +
+          `the map-launch module's JVM tests fail as Android API ${sdk}, whose stubs lack what came ` +
+            `later (classes and members: ${missing.length}): a NoSuchMethodError or ` +
             'NoClassDefFoundError above is a call that needs a version check.',
         );
       }
