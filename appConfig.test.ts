@@ -52,12 +52,11 @@ function introspect(): Introspected {
 }
 
 /**
- * The native Android project as `npx expo prebuild` makes it, in a copy of the app (the native folders
- * are not committed, and a prebuild in place would leave one): for what the introspection leaves out, such
- * as the resource files plugins write. The caller removes the copy's folder.
+ * Makes the native Android project as `npx expo prebuild` does, in `copy`, a copy of the app (the native
+ * folders are not committed, and a prebuild in place would leave one): for what the introspection leaves
+ * out, such as the resource files plugins write. Its Android folder.
  */
-function prebuiltCopy(): string {
-  const copy = mkdtempSync(path.join(tmpdir(), 'tallowmere-prebuild-'));
+function prebuildInto(copy: string): string {
   const left = new Set([
     'node_modules',
     '.git',
@@ -150,13 +149,12 @@ describe('the phone’s release settings', () => {
 });
 
 describe('the prebuilt Android project', () => {
+  const copy = mkdtempSync(path.join(tmpdir(), 'tallowmere-prebuild-'));
   let android = '';
   beforeAll(() => {
-    android = prebuiltCopy();
+    android = prebuildInto(copy);
   });
-  afterAll(() => {
-    if (android !== '') rmSync(path.dirname(android), { recursive: true, force: true });
-  });
+  afterAll(() => rmSync(copy, { recursive: true, force: true }));
 
   // Every part of an app's storage that Android's backup rules can name, as its backup code reads them.
   const storage = [

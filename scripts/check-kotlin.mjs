@@ -288,55 +288,53 @@ function kotlinc(args) {
 }
 
 const scratch = mkdtempSync(path.join(tmpdir(), 'check-kotlin-'));
+// Gone also when a step fails, as fail() exits at once.
+process.on('exit', () => rmSync(scratch, { recursive: true, force: true }));
 const moduleClasses = path.join(scratch, 'module');
 const testClasses = path.join(scratch, 'tests');
 const started = Date.now();
 const seconds = () => ((Date.now() - started) / 1000).toFixed(1);
-try {
-  // The module alone, so that nothing of its tests can stand in for what it lacks.
-  if (!kotlinc(['-classpath', annotationsJar, '-d', moduleClasses, ...kotlinSources, ...stubSources])) {
-    fail(`the map-launch module does not compile (${compiler}, ${seconds()} s).`);
-  }
-  console.log(
-    `check-kotlin: ${kotlinSources.length} Kotlin sources compile against ${stubSources.length} stubs ` +
-      `(${compiler}, ${seconds()} s).`,
-  );
+// The module alone, so that nothing of its tests can stand in for what it lacks.
+if (!kotlinc(['-classpath', annotationsJar, '-d', moduleClasses, ...kotlinSources, ...stubSources])) {
+  fail(`the map-launch module does not compile (${compiler}, ${seconds()} s).`);
+}
+console.log(
+  `check-kotlin: ${kotlinSources.length} Kotlin sources compile against ${stubSources.length} stubs ` +
+    `(${compiler}, ${seconds()} s).`,
+);
 
-  if (testSources.length > 0) {
-    // The Java stubs as classes too, so that the tests run the module on them; apart from the module's
-    // classes, as each run takes them cut to its Android version.
-    const javaStubs = stubSources.filter((file) => file.endsWith('.java'));
-    const javaStubClasses = path.join(scratch, 'stubs');
-    const javacArgs = ['-nowarn', '-proc:none', '-cp', annotationsJar, '-d', javaStubClasses, ...javaStubs];
-    if (!spawnOrFail(javac, javacArgs)) fail('the Java stubs do not compile.');
-    const testJar = path.join(compilerHome, 'lib', 'kotlin-test.jar');
-    const libraries = [annotationsJar, testJar, path.join(compilerHome, 'lib', 'kotlin-stdlib.jar')];
-    const compileClasspath = [moduleClasses, javaStubClasses, ...libraries].join(path.delimiter);
-    const friend = `-Xfriend-paths=${moduleClasses}`;
-    if (!kotlinc(['-classpath', compileClasspath, friend, '-d', testClasses, ...testSources])) {
-      fail(`the map-launch module's JVM tests do not compile (${compiler}).`);
-    }
-    // The app's lowest Android takes the int-flag calls and lacks everything later; Android 12 has what
-    // came up to it and still takes the int-flag calls; Android 15 takes the API 33 forms.
-    for (const sdk of [lowestAndroid(), 31, 35]) {
-      const stubsThen = path.join(scratch, `stubs-${sdk}`);
-      const missing = stubsAtLevel(javaStubClasses, stubsThen, sdk);
-      const args = [
-        `-Dandroid.os.Build.VERSION.SDK_INT=${sdk}`,
-        '-cp',
-        [testClasses, moduleClasses, stubsThen, ...libraries].join(path.delimiter),
-        'au.com.tallowmere.maplaunch.MapAppsTestKt',
-      ];
-      if (!spawnOrFail(java, args)) {
-        fail(
-          `the map-launch module's JVM tests fail as Android API ${sdk}, whose stubs lack what came ` +
-            `later (classes and members: ${missing.length}): a NoSuchMethodError or ` +
-            'NoClassDefFoundError above is a call that needs a version check.',
-        );
-      }
-    }
-    console.log(`check-kotlin: the module's JVM tests pass (${seconds()} s in all).`);
+if (testSources.length > 0) {
+  // The Java stubs as classes too, so that the tests run the module on them; apart from the module's
+  // classes, as each run takes them cut to its Android version.
+  const javaStubs = stubSources.filter((file) => file.endsWith('.java'));
+  const javaStubClasses = path.join(scratch, 'stubs');
+  const javacArgs = ['-nowarn', '-proc:none', '-cp', annotationsJar, '-d', javaStubClasses, ...javaStubs];
+  if (!spawnOrFail(javac, javacArgs)) fail('the Java stubs do not compile.');
+  const testJar = path.join(compilerHome, 'lib', 'kotlin-test.jar');
+  const libraries = [annotationsJar, testJar, path.join(compilerHome, 'lib', 'kotlin-stdlib.jar')];
+  const compileClasspath = [moduleClasses, javaStubClasses, ...libraries].join(path.delimiter);
+  const friend = `-Xfriend-paths=${moduleClasses}`;
+  if (!kotlinc(['-classpath', compileClasspath, friend, '-d', testClasses, ...testSources])) {
+    fail(`the map-launch module's JVM tests do not compile (${compiler}).`);
   }
-} finally {
-  rmSync(scratch, { recursive: true, force: true });
+  // The app's lowest Android takes the int-flag calls and lacks everything later; Android 12 has what
+  // came up to it and still takes the int-flag calls; Android 15 takes the API 33 forms.
+  for (const sdk of [lowestAndroid(), 31, 35]) {
+    const stubsThen = path.join(scratch, `stubs-${sdk}`);
+    const missing = stubsAtLevel(javaStubClasses, stubsThen, sdk);
+    const args = [
+      `-Dandroid.os.Build.VERSION.SDK_INT=${sdk}`,
+      '-cp',
+      [testClasses, moduleClasses, stubsThen, ...libraries].join(path.delimiter),
+      'au.com.tallowmere.maplaunch.MapAppsTestKt',
+    ];
+    if (!spawnOrFail(java, args)) {
+      fail(
+        `the map-launch module's JVM tests fail as Android API ${sdk}, whose stubs lack what came ` +
+          `later (classes and members: ${missing.length}): a NoSuchMethodError or ` +
+          'NoClassDefFoundError above is a call that needs a version check.',
+      );
+    }
+  }
+  console.log(`check-kotlin: the module's JVM tests pass (${seconds()} s in all).`);
 }
