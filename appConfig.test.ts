@@ -149,12 +149,15 @@ describe('the phone’s release settings', () => {
 });
 
 describe('the prebuilt Android project', () => {
-  const copy = mkdtempSync(path.join(tmpdir(), 'tallowmere-prebuild-'));
+  let copy = '';
   let android = '';
   beforeAll(() => {
+    copy = mkdtempSync(path.join(tmpdir(), 'tallowmere-prebuild-'));
     android = prebuildInto(copy);
   });
-  afterAll(() => rmSync(copy, { recursive: true, force: true }));
+  afterAll(() => {
+    if (copy !== '') rmSync(copy, { recursive: true, force: true });
+  });
 
   // Every part of an app's storage that Android's backup rules can name, as its backup code reads them.
   const storage = [
