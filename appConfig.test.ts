@@ -1,6 +1,9 @@
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
+
+import { XML } from 'expo/config-plugins';
 
 // The phone's release settings, read as the build reads them: Expo's resolved config and the Android
 // manifest, strings and styles its plugins make (the config's introspection runs every plugin without
@@ -33,15 +36,45 @@ interface Introspected {
   };
 }
 
-function introspect(): Introspected {
+function expo(cwd: string, ...args: string[]) {
   const cli = path.join(root, 'node_modules/expo/bin/cli');
-  const result = spawnSync(process.execPath, [cli, 'config', '--type', 'introspect', '--json'], {
-    cwd: root,
+  const result = spawnSync(process.execPath, [cli, ...args], {
+    cwd,
     encoding: 'utf8',
     env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
   });
-  if (result.status !== 0) throw new Error(`expo config failed: ${result.stderr}`);
-  return JSON.parse(result.stdout) as Introspected;
+  if (result.status !== 0) throw new Error(`expo ${args[0]} failed: ${result.stderr}`);
+  return result.stdout;
+}
+
+function introspect(): Introspected {
+  return JSON.parse(expo(root, 'config', '--type', 'introspect', '--json')) as Introspected;
+}
+
+/**
+ * Makes the native Android project as `npx expo prebuild` does, in `copy`, a copy of the app (the native
+ * folders are not committed, and a prebuild in place would leave one): for what the introspection leaves
+ * out, such as the resource files plugins write. Its Android folder.
+ */
+function prebuildInto(copy: string): string {
+  const left = new Set([
+    'node_modules',
+    '.git',
+    'android',
+    'ios',
+    'dist',
+    'web-build',
+    '.expo',
+    'e2e',
+    'bench',
+  ]);
+  cpSync(root, copy, {
+    recursive: true,
+    filter: (source) => path.dirname(source) !== root || !left.has(path.basename(source)),
+  });
+  symlinkSync(path.join(root, 'node_modules'), path.join(copy, 'node_modules'), 'dir');
+  expo(copy, 'prebuild', '--platform', 'android', '--no-install');
+  return path.join(copy, 'android');
 }
 
 function pngSize(file: string): { width: number; height: number } {
@@ -77,8 +110,11 @@ describe('the phone’s release settings', () => {
     expect(eas.build.production.autoIncrement).toBe(true);
   });
 
-  it('leaves the page view’s cookies out of backups', () => {
+  it('leaves the page view’s cookies and storage out of backups and transfers to another phone', () => {
+    // Off for Google's cloud backup on every Android, and for a transfer up to Android 11; from Android 12
+    // on, a transfer follows the data extraction rules alone (read from the prebuilt project below).
     expect(application.$?.['android:allowBackup']).toBe('false');
+    expect(application.$?.['android:dataExtractionRules']).toBe('@xml/data_extraction_rules');
   });
 
   it('has a monochrome layer for themed icons, the size of the icon’s foreground', () => {
@@ -109,5 +145,51 @@ describe('the phone’s release settings', () => {
       ((filter.data ?? []) as XmlNode[]).map((data) => data.$?.['android:scheme']),
     );
     expect(schemes).toEqual([]);
+  });
+});
+
+describe('the prebuilt Android project', () => {
+  let copy = '';
+  let android = '';
+  beforeAll(() => {
+    copy = mkdtempSync(path.join(tmpdir(), 'tallowmere-prebuild-'));
+    android = prebuildInto(copy);
+  });
+  afterAll(() => {
+    if (copy !== '') rmSync(copy, { recursive: true, force: true });
+  });
+
+  // Every part of an app's storage that Android's backup rules can name, as its backup code reads them.
+  const storage = [
+    'root',
+    'file',
+    'database',
+    'sharedpref',
+    'external',
+    'device_root',
+    'device_file',
+    'device_database',
+    'device_sharedpref',
+  ];
+
+  it('has data extraction rules that keep all of the app’s storage on the phone', async () => {
+    const main = path.join(android, 'app/src/main');
+    const manifest = await XML.readXMLAsync({ path: path.join(main, 'AndroidManifest.xml') });
+    const [application] = (manifest.manifest as { application: XmlNode[] }).application;
+    const named = /^@xml\/(\w+)$/.exec(application.$?.['android:dataExtractionRules'] ?? '');
+    expect(named).not.toBeNull();
+
+    const rules = await XML.readXMLAsync({ path: path.join(main, 'res/xml', `${named?.[1]}.xml`) });
+    const sections = rules['data-extraction-rules'] as Record<string, XmlNode[]>;
+    // Cloud backup and a transfer to a new phone; with nothing included, all but what is excluded would go.
+    expect(Object.keys(sections).sort()).toEqual(['cloud-backup', 'device-transfer']);
+    for (const [section, [rule]] of Object.entries(sections)) {
+      const excluded = ((rule.exclude ?? []) as XmlNode[]).map(({ $ }) => `${$?.domain} ${$?.path}`);
+      expect({ section, included: rule.include, excluded: excluded.sort() }).toEqual({
+        section,
+        included: undefined,
+        excluded: storage.map((domain) => `${domain} .`).sort(),
+      });
+    }
   });
 });

@@ -10,7 +10,10 @@
 //   same declaration (modifiers, types, parameters, exceptions) and the same constant value, in the class
 //   or one of its supertypes; a class's supertypes must be among the real ones;
 // - everything Android added later is marked `@AddedIn(level)` (scripts/kotlin-stubs/android/stubs), with a
-//   level above 23, and nothing that exists at 23 is so marked;
+//   level above 23, and nothing that exists at 23 is so marked; a member of a marked class carries a mark
+//   of its own only when it came later than its class. The mark is the one record of each level: the
+//   Kotlin check (scripts/check-kotlin.mjs) reads it to run the module's JVM tests on the stubs as a
+//   phone of each version has them;
 // - the jar has no nullability annotations, so the stubs' @Nullable and @NotNull must be exactly those
 //   recorded from the SDK in scripts/kotlin-stubs/android/nullability.txt, member by member.
 import { spawnSync } from 'node:child_process';
@@ -278,6 +281,11 @@ function drifts(stubClasses, jarClasses, recordedNullability) {
       if (!/^(public|protected) /.test(member.declaration)) continue;
       const where = `${stub.name}: ${member.declaration}`;
       const level = addedLevel(member.annotations) ?? classLevel;
+      if (classLevel !== undefined && level <= classLevel && addedLevel(member.annotations) !== undefined) {
+        found.push(
+          `${where}: marked @AddedIn(${level}) in a class of @AddedIn(${classLevel}), which says when it came`,
+        );
+      }
       const matches = real
         ? chain(stub.name)
             .flatMap((type) => type.members)

@@ -1,8 +1,8 @@
 import { requireOptionalNativeModule } from 'expo';
 
 /**
- * The codes the Kotlin module rejects with (MapLaunchExceptions.kt): `ERR_ADDRESS_COUNT` and
- * `ERR_PACKAGE_QUERY` from `packagesThatOpen`, `ERR_NO_MAP_ACTIVITY` and `ERR_MAP_APP_REFUSED` from
+ * The codes the Kotlin module rejects with (MapLaunchExceptions.kt): `ERR_ADDRESS_COUNT` from
+ * `packagesThatOpen`, `ERR_PACKAGE_QUERY` from both, `ERR_NO_MAP_ACTIVITY` and `ERR_MAP_APP_REFUSED` from
  * `openView`. Beyond them come Expo's own: `ERR_REACT_CONTEXT_LOST`, and `ERR_UNEXPECTED` for anything else.
  */
 export const mapLaunchErrorCodes = [
@@ -47,9 +47,11 @@ export async function packagesThatOpen(androidPackages: string[], addresses: str
 }
 
 /**
- * Opens `uri` in the app `androidPackage` alone, with no chooser. Rejects with code
- * `ERR_NO_MAP_ACTIVITY` when that app cannot open such an address, and `ERR_MAP_APP_REFUSED` when Android
- * does not let this app start it (its activity is private to it or needs a permission this app lacks).
+ * Opens `uri` in the app `androidPackage`, in the activity that `packagesThatOpen` approves for that very
+ * address (named by its class, so no chooser shows and no activity it passed over starts). Rejects with
+ * code `ERR_NO_MAP_ACTIVITY`, starting nothing, when there is none (the app cannot open such an address,
+ * or is gone, disabled or paused), `ERR_MAP_APP_REFUSED` when Android still does not let this app start it
+ * (it changed since it was asked), and `ERR_PACKAGE_QUERY` when Android cannot say.
  */
 export async function openView(uri: string, androidPackage: string): Promise<void> {
   return nativeModule().openView(uri, androidPackage);

@@ -582,7 +582,7 @@ describe("the Android build's list", () => {
   // A Java or Kotlin TurboModule is the base class codegen generates from its declaration, with the
   // module's own code on top: each method of the declaration is there, an optional one too (its body in
   // the base class does nothing), and JavaScript reaches each through the methods the generated JNI
-  // spec lists. React Native's own base classes are generated when its Android library is built; the
+  // glue lists. React Native's own base classes are generated when its Android library is built; the
   // installed codegen makes the same.
   const javaModules = [
     ['NativeAnimatedModule', 'react-native/src/private/specs_DEPRECATED/modules/NativeAnimatedModule.js'],

@@ -3,8 +3,13 @@ package android.content;
 import org.jetbrains.annotations.NotNull;
 
 public final class ComponentName {
+    // What the map-app listing's JVM test reads back of the activity an intent names.
+    private final String packageName;
+    private final String className;
+
     public ComponentName(@NotNull String pkg, @NotNull String cls) {
-        throw new RuntimeException("Stub!");
+        this.packageName = pkg;
+        this.className = cls;
     }
 
     public ComponentName(@NotNull Context pkg, @NotNull String cls) {
@@ -13,11 +18,11 @@ public final class ComponentName {
 
     @NotNull
     public String getPackageName() {
-        throw new RuntimeException("Stub!");
+        return packageName;
     }
 
     @NotNull
     public String getClassName() {
-        throw new RuntimeException("Stub!");
+        return className;
     }
 }

@@ -38,6 +38,7 @@ public class Intent {
     private String action;
     private Uri data;
     private String packageName;
+    private ComponentName component;
     private int flags;
 
     public Intent() {
@@ -93,7 +94,7 @@ public class Intent {
 
     @Nullable
     public ComponentName getComponent() {
-        throw new RuntimeException("Stub!");
+        return component;
     }
 
     public Set<String> getCategories() {
@@ -136,12 +137,13 @@ public class Intent {
 
     @NotNull
     public Intent setClassName(@NotNull String packageName, @NotNull String className) {
-        throw new RuntimeException("Stub!");
+        return setComponent(new ComponentName(packageName, className));
     }
 
     @NotNull
     public Intent setComponent(@Nullable ComponentName component) {
-        throw new RuntimeException("Stub!");
+        this.component = component;
+        return this;
     }
 
     @NotNull

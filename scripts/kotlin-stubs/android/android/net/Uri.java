@@ -1,5 +1,8 @@
 package android.net;
 
+import java.io.ByteArrayOutputStream;
+import java.nio.charset.StandardCharsets;
+import java.util.ArrayList;
 import java.util.List;
 import org.jetbrains.annotations.Nullable;
 
@@ -68,7 +71,9 @@ public abstract class Uri implements Comparable<Uri> {
         throw new RuntimeException("Stub!");
     }
 
-    // An address as the map-app listing's JVM test needs one: its text and its scheme.
+    // An address read as Android's own parser reads the text (its StringUri): the scheme up to the first
+    // ":", an authority after "//", the path up to "?" or "#", each part decoded from its %XX escapes. The
+    // map-app JVM tests match marker addresses against map apps' intent filters with it.
     private static final class Parsed extends Uri {
         private final String text;
 
@@ -76,10 +81,18 @@ public abstract class Uri implements Comparable<Uri> {
             this.text = text;
         }
 
+        private int schemeEnd() {
+            return text.indexOf(':');
+        }
+
+        private int fragmentStart() {
+            return text.indexOf('#', Math.max(schemeEnd(), 0));
+        }
+
         @Override
         public String getScheme() {
-            int colon = text.indexOf(':');
-            return colon <= 0 || text.substring(0, colon).matches(".*[/?#].*") ? null : text.substring(0, colon);
+            int colon = schemeEnd();
+            return colon < 0 ? null : text.substring(0, colon);
         }
 
         @Override
@@ -89,57 +102,133 @@ public abstract class Uri implements Comparable<Uri> {
 
         @Override
         public boolean isHierarchical() {
-            throw new RuntimeException("Stub!");
+            int colon = schemeEnd();
+            return colon < 0 || (text.length() > colon + 1 && text.charAt(colon + 1) == '/');
         }
 
         @Override
         public boolean isRelative() {
-            throw new RuntimeException("Stub!");
+            return schemeEnd() < 0;
         }
 
         @Override
         public String getSchemeSpecificPart() {
-            throw new RuntimeException("Stub!");
+            int fragment = fragmentStart();
+            return decode(text.substring(schemeEnd() + 1, fragment < 0 ? text.length() : fragment));
+        }
+
+        private String encodedAuthority() {
+            int colon = schemeEnd();
+            if (!text.startsWith("//", colon + 1)) return null;
+            int end = colon + 3;
+            while (end < text.length() && "/\\?#".indexOf(text.charAt(end)) < 0) end++;
+            return text.substring(colon + 3, end);
         }
 
         @Override
         public String getAuthority() {
-            throw new RuntimeException("Stub!");
+            String authority = encodedAuthority();
+            return authority == null ? null : decode(authority);
+        }
+
+        /** Where the port's ":" is in the authority, or -1: only digits may follow it. */
+        private static int portSeparator(String authority) {
+            for (int index = authority.length() - 1; index >= 0; index--) {
+                char character = authority.charAt(index);
+                if (character == ':') return index;
+                if (character < '0' || character > '9') return -1;
+            }
+            return -1;
         }
 
         @Override
         public String getHost() {
-            throw new RuntimeException("Stub!");
+            String authority = encodedAuthority();
+            if (authority == null) return null;
+            int port = portSeparator(authority);
+            return decode(authority.substring(authority.lastIndexOf('@') + 1, port < 0 ? authority.length() : port));
         }
 
         @Override
         public int getPort() {
-            throw new RuntimeException("Stub!");
+            String authority = encodedAuthority();
+            int port = authority == null ? -1 : portSeparator(authority);
+            return port < 0 || port == authority.length() - 1 ? -1 : Integer.parseInt(authority.substring(port + 1));
+        }
+
+        private String encodedPath() {
+            int colon = schemeEnd();
+            if (colon >= 0 && !isHierarchical()) return null;
+            int start = colon + 1;
+            if (text.startsWith("//", colon + 1)) {
+                start = colon + 3;
+                while (start < text.length() && "/\\".indexOf(text.charAt(start)) < 0) {
+                    if ("?#".indexOf(text.charAt(start)) >= 0) return "";
+                    start++;
+                }
+            }
+            int end = start;
+            while (end < text.length() && "?#".indexOf(text.charAt(end)) < 0) end++;
+            return text.substring(start, end);
         }
 
         @Override
         public String getPath() {
-            throw new RuntimeException("Stub!");
+            String path = encodedPath();
+            return path == null ? null : decode(path);
         }
 
         @Override
         public String getQuery() {
-            throw new RuntimeException("Stub!");
+            int question = text.indexOf('?', Math.max(schemeEnd(), 0));
+            int fragment = fragmentStart();
+            if (question < 0 || (fragment >= 0 && fragment < question)) return null;
+            return decode(text.substring(question + 1, fragment < 0 ? text.length() : fragment));
         }
 
         @Override
         public String getFragment() {
-            throw new RuntimeException("Stub!");
+            int fragment = fragmentStart();
+            return fragment < 0 ? null : decode(text.substring(fragment + 1));
         }
 
         @Override
         public List<String> getPathSegments() {
-            throw new RuntimeException("Stub!");
+            String path = encodedPath();
+            List<String> segments = new ArrayList<>();
+            if (path == null) return segments;
+            for (String segment : path.split("/")) {
+                if (!segment.isEmpty()) segments.add(decode(segment));
+            }
+            return segments;
         }
 
         @Override
         public String getLastPathSegment() {
-            throw new RuntimeException("Stub!");
+            List<String> segments = getPathSegments();
+            return segments.isEmpty() ? null : segments.get(segments.size() - 1);
+        }
+
+        /** The text with each %XX escape read as a byte of UTF-8; a broken escape or byte reads as U+FFFD. */
+        private static String decode(String encoded) {
+            StringBuilder decoded = new StringBuilder();
+            ByteArrayOutputStream bytes = new ByteArrayOutputStream();
+            int index = 0;
+            while (index < encoded.length()) {
+                char character = encoded.charAt(index);
+                int high = index + 2 < encoded.length() ? Character.digit(encoded.charAt(index + 1), 16) : -1;
+                int low = index + 2 < encoded.length() ? Character.digit(encoded.charAt(index + 2), 16) : -1;
+                if (character == '%' && high >= 0 && low >= 0) {
+                    bytes.write(high * 16 + low);
+                    index += 3;
+                    continue;
+                }
+                decoded.append(new String(bytes.toByteArray(), StandardCharsets.UTF_8));
+                bytes.reset();
+                decoded.append(character == '%' ? '\ufffd' : character);
+                index++;
+            }
+            return decoded.append(new String(bytes.toByteArray(), StandardCharsets.UTF_8)).toString();
         }
     }
 }

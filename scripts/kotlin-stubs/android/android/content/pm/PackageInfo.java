@@ -10,7 +10,6 @@ public class PackageInfo {
     public ApplicationInfo applicationInfo;
 
     public PackageInfo() {
-        throw new RuntimeException("Stub!");
     }
 
     @AddedIn(28)

@@ -28,7 +28,7 @@ internal fun packagesThatOpen(context: Context, androidPackages: List<String>, a
   val failures = mutableListOf<PackageQueryException>()
   val listed = androidPackages.zip(addresses).filter { (androidPackage, address) ->
     try {
-      opens(context, packageManager, androidPackage, address)
+      activityThatOpens(context, packageManager, androidPackage, address) != null
     } catch (cause: Exception) {
       val failure = PackageQueryException(androidPackage, cause)
       Log.w(TAG, failure.message, cause)
@@ -41,18 +41,30 @@ internal fun packagesThatOpen(context: Context, androidPackages: List<String>, a
 }
 
 /**
- * Starts the map app `androidPackage` alone at `uri`. The package pins the intent to the chosen app, so no
- * chooser shows; the app's context is not an activity, so the map app starts in a task of its own.
+ * Starts the map app `androidPackage` at `uri`, in the very activity the listing approves for that
+ * address: the listing's own question is put to the package manager again, and its first answer that
+ * the app may start is named in the intent by package and class. With the package alone Android would
+ * choose among the app's activities itself: its "Open with" chooser for two of equal rank, or its best
+ * match even when that one is private or behind a permission, which it then refuses to start. The app's
+ * context is not an activity, so the map app starts in a task of its own.
  */
 internal fun openView(context: Context, uri: String, androidPackage: String) {
-  val intent = viewIntent(uri, androidPackage).addFlags(Intent.FLAG_ACTIVITY_NEW_TASK)
+  val activity = try {
+    activityThatOpens(context, context.packageManager, androidPackage, uri)
+  } catch (cause: Exception) {
+    throw PackageQueryException(androidPackage, cause)
+  } ?: throw NoMapActivityException(androidPackage, Uri.parse(uri).scheme, null)
+  val intent = viewIntent(uri, androidPackage)
+    .setClassName(activity.packageName, activity.name)
+    .addFlags(Intent.FLAG_ACTIVITY_NEW_TASK)
   try {
     context.startActivity(intent)
   } catch (cause: ActivityNotFoundException) {
+    // Uninstalled or disabled between the question and the start.
     throw NoMapActivityException(androidPackage, intent.data?.scheme, cause)
   } catch (cause: SecurityException) {
-    // The app changed since it was listed (its activity is no longer exported, or now asks for a
-    // permission), or the listing could not see why Android refuses it.
+    // The activity changed between the question and the start (no longer exported, or now behind a
+    // permission), or Android refuses it for a reason the listing cannot see.
     throw MapAppRefusedException(androidPackage, cause)
   }
 }
@@ -60,18 +72,28 @@ internal fun openView(context: Context, uri: String, androidPackage: String) {
 private fun viewIntent(address: String, androidPackage: String): Intent =
   Intent(Intent.ACTION_VIEW, Uri.parse(address)).setPackage(androidPackage)
 
-private fun opens(context: Context, packageManager: PackageManager, androidPackage: String, address: String): Boolean {
+/**
+ * The activity of `androidPackage` that would take `address`, or null when the app would not: it is not
+ * installed (or not visible to the app), disabled, paused, or none of its activities for the address may
+ * be started by the app. Android lists the matches best first, and the first one the app may start is
+ * the one that opens.
+ */
+private fun activityThatOpens(
+  context: Context,
+  packageManager: PackageManager,
+  androidPackage: String,
+  address: String,
+): ActivityInfo? {
   val application = try {
     applicationInfo(packageManager, androidPackage)
   } catch (absent: PackageManager.NameNotFoundException) {
-    return false
+    return null
   }
   // A disabled app starts nothing, whatever its activities declare; a paused one (Digital Wellbeing's
   // app timer, a device policy) would show the system's "app paused" notice instead of the map.
-  if (!application.enabled || application.flags and ApplicationInfo.FLAG_SUSPENDED != 0) return false
-  return viewActivities(packageManager, viewIntent(address, androidPackage)).any { match ->
-    startable(context, match.activityInfo)
-  }
+  if (!application.enabled || application.flags and ApplicationInfo.FLAG_SUSPENDED != 0) return null
+  return viewActivities(packageManager, viewIntent(address, androidPackage))
+    .firstNotNullOfOrNull { match -> match.activityInfo?.takeIf { startable(context, it) } }
 }
 
 /**
@@ -80,8 +102,8 @@ private fun opens(context: Context, packageManager: PackageManager, androidPacka
  * `startActivity` then refuses with a SecurityException; the system's own chooser leaves them out, so
  * the listing does too.
  */
-private fun startable(context: Context, activity: ActivityInfo?): Boolean {
-  if (activity == null || !activity.exported) return false
+private fun startable(context: Context, activity: ActivityInfo): Boolean {
+  if (!activity.exported) return false
   val permission = activity.permission ?: return true
   return context.checkSelfPermission(permission) == PackageManager.PERMISSION_GRANTED
 }
@@ -95,7 +117,8 @@ private fun applicationInfo(packageManager: PackageManager, androidPackage: Stri
     packageManager.getApplicationInfo(androidPackage, 0)
   }
 
-// startActivity adds the DEFAULT category to the intent, so only activities that declare it would start.
+// Only activities that declare the DEFAULT category take a view intent that does not name them (startActivity
+// adds the category), so those alone are what Android itself would offer for the address.
 private fun viewActivities(packageManager: PackageManager, intent: Intent): List<ResolveInfo> =
   if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.TIRAMISU) {
     packageManager.queryIntentActivities(

@@ -24,11 +24,16 @@ internal class PackageQueryException(packageName: String, cause: Throwable) :
     cause = cause,
   )
 
-/** The chosen map app has no activity that opens this kind of address (or it is no longer installed). */
-internal class NoMapActivityException(androidPackage: String, scheme: String?, cause: Throwable) :
+/**
+ * The chosen map app has no activity that the app may start for its marker address: it has none for such
+ * an address, or none that is exported and behind no permission the app lacks, or it is no longer
+ * installed, or it is disabled or paused.
+ */
+internal class NoMapActivityException(androidPackage: String, scheme: String?, cause: Throwable?) :
   CodedException(
     code = "ERR_NO_MAP_ACTIVITY",
-    message = "$androidPackage has no activity that opens ${scheme?.let { "$it:" } ?: "scheme-less"} addresses",
+    message = "$androidPackage has no activity that the app may start for " +
+      "${scheme?.let { "$it:" } ?: "scheme-less"} addresses",
     cause = cause,
   )
 

@@ -22,6 +22,8 @@ class MapLaunchModule : Module() {
       packagesThatOpen(context, androidPackages, addresses)
     }
 
+    // Starts the activity that the listing's question approves for this very address, named by its class,
+    // so that neither a chooser nor an activity the listing passed over comes between the tap and the map.
     AsyncFunction("openView") { uri: String, androidPackage: String ->
       openView(context, uri, androidPackage)
     }
