@@ -594,11 +594,11 @@ describe("the Android build's list", () => {
       createRequire(join(projectDir, 'package.json'))(`@react-native/codegen/lib/${path}`);
     const { FlowParser } = codegen('parsers/flow/parser');
     const { TypeScriptParser } = codegen('parsers/typescript/parser');
-    const javaSpec = codegen('generators/modules/GenerateModuleJavaSpec');
+    const javaBaseClasses = codegen('generators/modules/GenerateModuleJavaSpec');
     for (const [name, file] of javaModules) {
       const parser = file.endsWith('.ts') ? new TypeScriptParser() : new FlowParser();
       const schema = parser.parseFile(join(projectDir, 'node_modules', file));
-      const [source] = javaSpec.generate('Spec', schema, 'specs').values();
+      const [source] = javaBaseClasses.generate('Tallowmere', schema, 'au.com.tallowmere.modules').values();
       const methods = [
         ...source.matchAll(/@ReactMethod[^\n]*\n\s*@DoNotStrip\n\s*public [^(]*?(\w+)\(/g),
       ].map(([, method]) => method);
