@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { externalLauncher } from '../platform/launcher/externalLauncher';
 import { ScreenLayer } from '../platform/navigator/ScreenLayer';
@@ -36,19 +35,9 @@ const { stackCode } = jest.requireMock('../platform/navigator/stackCode') as {
 };
 
 // A pushed screen with state of its own.
-jest.mock('../venue/VenueScreen', () => {
-  const { namedScreen: named } = jest.requireActual('../platform/navigator/screens');
-  return { VenueScreen: named('VenueScreen', MockCounter) };
-});
-
-function MockCounter() {
-  const [count, setCount] = useState(0);
-  return (
-    <Pressable accessibilityRole="button" onPress={() => setCount(count + 1)}>
-      <Text>pressed {count}</Text>
-    </Pressable>
-  );
-}
+jest.mock('../venue/VenueScreen', () => ({
+  VenueScreen: jest.requireActual('./counterScreenMock').CounterScreen,
+}));
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState, useSyncExternalStore } from 'react';
-import { Pressable, Text } from 'react-native';
+import { useSyncExternalStore } from 'react';
 
 import { NavigatorSettings, ScreenNavigator } from '../platform/navigator/screenNavigator';
 import { screenBuilder } from '../platform/navigator/screens';
@@ -9,19 +8,9 @@ import { VenueScreen } from '../venue/VenueScreen';
 import { StrictApp as MyApp } from './main';
 
 // A pushed screen with state of its own, to see that a re-render of the whole app keeps it.
-jest.mock('../venue/VenueScreen', () => {
-  const { namedScreen } = jest.requireActual('../platform/navigator/screens');
-  return { VenueScreen: namedScreen('VenueScreen', MockCounter) };
-});
-
-function MockCounter() {
-  const [count, setCount] = useState(0);
-  return (
-    <Pressable accessibilityRole="button" onPress={() => setCount(count + 1)}>
-      <Text>pressed {count}</Text>
-    </Pressable>
-  );
-}
+jest.mock('../venue/VenueScreen', () => ({
+  VenueScreen: jest.requireActual('./counterScreenMock').CounterScreen,
+}));
 
 /** The device's preferred locales, most preferred first. */
 let mockDevice: AppLocale[];
