@@ -87,7 +87,11 @@ describe('the colour library Paper gets', () => {
   if (recordFrom) {
     it('records the answers of version 3', () => {
       const library = jest.requireActual(require.resolve('color', { paths: [recordFrom] }));
-      writeFileSync(fixtureFile, `${JSON.stringify(answerTable(library), null, 1)}\n`);
+      // One line per colour.
+      const lines = Object.entries(answerTable(library)).map(
+        ([text, answers]) => `  ${JSON.stringify(text)}: ${JSON.stringify(answers)}`,
+      );
+      writeFileSync(fixtureFile, `{\n${lines.join(',\n')}\n}\n`);
     });
     return;
   }
