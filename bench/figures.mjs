@@ -13,8 +13,8 @@ import {
 import { exportCountingControllers, measureMemory } from './memory.mjs';
 import { longFrameMs, measureBanner } from './motion.mjs';
 import { change, kilobytes, median, megabytes, milliseconds, ratio } from './report.mjs';
-import { appAndBlank, measurePhoneStart } from './phone.mjs';
-import { measureHermesStarts } from './phoneHermes.mjs';
+import { appAndBlank, appBundle, measurePhoneStart } from './phone.mjs';
+import { measureHermesStarts, measureHermesTaps } from './phoneHermes.mjs';
 import { drawnOnScreens, screens, walkScreens } from './screens.mjs';
 import { hermesBytes, shippedAssets, sumBytes, webMainBundle } from './sizes.mjs';
 import { measureColdStartup, measureWarmStartup } from './startup.mjs';
@@ -289,6 +289,50 @@ const phoneHermesStart = {
       name: 'Phone home in the first commit, Hermes',
       budget: exactly(0, 'commit 0'),
       read: (samples) => hermesReading(samples, ({ commitIndex }) => ({ value: commitIndex.app })),
+    },
+  ],
+};
+
+/** A tap figure's reading: the tap at home's first commit against the same tap at rest. */
+const tapReading = (samples, first, atRest) =>
+  samples.why !== undefined
+    ? { why: samples.why }
+    : samples.problems.length > 0
+      ? { why: `the tap session failed: ${samples.problems[0]}` }
+      : { value: median(samples[first]), baseline: median(samples[atRest]) };
+
+const phoneHermesTap = {
+  group: 'phone',
+  title: 'phone tap on Hermes',
+  needs: ['android-app-js'],
+  how:
+    "Phone tap on Hermes: the app's bundle behind the fake host as for the start, in one session per fresh " +
+    `process pinned to one core, ${hermesRounds} sessions after a dropped warm-up one: a finger down on the ` +
+    '"Venue" row in home\'s first commit and lifted at once, then, with the venue screen closed and the app ' +
+    "at rest, the same tap again (phone/roads/timedTap.mjs). Each on the app's clock (the engine's time and " +
+    'every wait a phone would wait, frames and timers among them) from the lift to the first commit that ' +
+    'draws the venue screen itself, and to the first that draws it or its stand-in; the tap at rest is the ' +
+    'baseline.',
+  measure: (session) =>
+    measureHermesTaps(appBundle(session.dir('android-app-js')), {
+      rounds: hermesRounds,
+      onProgress: (round) =>
+        round % 10 === 0 && session.progress(`phone tap on Hermes: ${round} of ${hermesRounds} sessions`),
+    }),
+  figures: [
+    {
+      name: "Phone tap at home's first commit to its screen, Hermes",
+      unit: hundredths,
+      compare: ratio,
+      budget: info,
+      read: (samples) => tapReading(samples, 'firstTapScreenMs', 'restTapScreenMs'),
+    },
+    {
+      name: "Phone tap at home's first commit to its screen or stand-in, Hermes",
+      unit: hundredths,
+      compare: ratio,
+      budget: info,
+      read: (samples) => tapReading(samples, 'firstTapAnswerMs', 'restTapAnswerMs'),
     },
   ],
 };
@@ -633,6 +677,7 @@ export const families = [
   coldStartup,
   warmStartup,
   phoneHermesStart,
+  phoneHermesTap,
   phoneStart,
   webJavaScript,
   hermesJavaScript,

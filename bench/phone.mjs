@@ -110,15 +110,20 @@ export async function measurePhoneStarts(bundles, { rounds = 20, onProgress = ()
   }
 }
 
+/** The app's bundle in the Android export at `dir`, as the phone figures run it. */
+export function appBundle(dir) {
+  return {
+    projectDir,
+    texts: homeRowLabels,
+    bundleFile: bundleFileIn(dir),
+    provides: androidBuildProvides(projectDir),
+  };
+}
+
 /** The app's and the blank app's bundle, as the phone start figures compare them. */
 export function appAndBlank(exportDirs) {
   return {
-    app: {
-      projectDir,
-      texts: homeRowLabels,
-      bundleFile: bundleFileIn(exportDirs.app),
-      provides: androidBuildProvides(projectDir),
-    },
+    app: appBundle(exportDirs.app),
     blank: {
       projectDir: blankDir,
       texts: blankTexts,

@@ -13,7 +13,7 @@ import { join } from 'node:path';
 import { hermesCommand, hermescPath, readRecords, releaseHermescFlags } from '../phone/inNode/engines.mjs';
 import { hostConfig } from '../phone/inNode/hostConfig.mjs';
 import { runScript } from '../phone/inNode/script.mjs';
-import { timedStartRoads } from '../phone/runBundle.mjs';
+import { roads, timedStartRoads } from '../phone/runBundle.mjs';
 import { projectDir } from './exports.mjs';
 import { hasTaskset } from './phone.mjs';
 
@@ -39,13 +39,19 @@ export async function releaseBytecodeBytes(bundleFile, folder) {
 }
 
 /** The bundle behind the host, compiled: the bytecode file a start runs. */
-async function compiledStart(folder, name, { projectDir, bundleFile, provides, texts }, countModules) {
+async function compiledStart(
+  folder,
+  name,
+  { projectDir, bundleFile, provides, texts },
+  countModules,
+  roadSources = timedStartRoads(),
+) {
   const base = join(folder, `${name.replace(/\W/g, '_')}${countModules ? '-counted' : ''}`);
   const config = hostConfig(projectDir, { provides, countModules, startTexts: texts, endWithRoads: true });
   const script = runScript({
     engine: 'hermes',
     config,
-    roads: timedStartRoads(),
+    roads: roadSources,
     bundle: readFileSync(bundleFile, 'utf8'),
   });
   writeFileSync(`${base}.js`, script);
@@ -78,6 +84,7 @@ function runStart(command, bytecodeFile, core) {
         startMs: start?.notes?.startToHomeMs,
         modules: start?.notes?.modulesRun,
         commitIndex: start?.notes?.homeCommit,
+        notes: start?.notes ?? {},
         problems: [start?.failure, ...problems, ...(start?.problems ?? [])].filter(Boolean),
       });
     });
@@ -122,6 +129,42 @@ export async function measureHermesStarts(
         samples.start[name].push(result.startMs ?? NaN);
         samples.process[name].push(result.processMs);
       }
+      onProgress(round + 1);
+    }
+    samples.pinned = pin === undefined ? 'not pinned' : `core ${pin}`;
+    return samples;
+  } finally {
+    rmSync(folder, { recursive: true, force: true });
+  }
+}
+
+/** What the tap road notes of each start: from the lift to the first commit of the row's screen or its stand-in. */
+const tapNotes = ['firstTapAnswerMs', 'firstTapScreenMs', 'restTapAnswerMs', 'restTapScreenMs'];
+
+/**
+ * Times `rounds` sessions of the app's bundle (`{ bundleFile, projectDir, provides }`) on Hermes, each
+ * a fresh process pinned to `core` as the starts are: a tap on a home row at home's first commit and
+ * the same tap once the app is at rest (phone/roads/timedTap.mjs), each on the app's clock from the
+ * finger's lift to the first commit of the row's screen (and of its stand-in, where one comes first).
+ */
+export async function measureHermesTaps(
+  bundle,
+  { rounds = 30, core = process.env.BENCH_PHONE_CORE ?? '1', onProgress = () => {} } = {},
+) {
+  const command = hermesCommand(projectDir);
+  if (!command) return { why: 'the Hermes command is not there (../shared/tools/hermes beside the project)' };
+  const folder = mkdtempSync(join(tmpdir(), 'tallowmere-phone-taps-'));
+  const pin = hasTaskset() ? core : undefined;
+  try {
+    const script = await compiledStart(folder, 'taps', bundle, false, roads(['timedTap.mjs']));
+    const samples = Object.fromEntries(tapNotes.map((note) => [note, []]));
+    samples.problems = [];
+    // A warm-up session, dropped, as for the starts.
+    await runStart(command, script, pin);
+    for (let round = 0; round < rounds; round += 1) {
+      const result = await runStart(command, script, pin);
+      if (result.problems.length > 0) samples.problems = result.problems;
+      for (const note of tapNotes) samples[note].push(result.notes[note] ?? NaN);
       onProgress(round + 1);
     }
     samples.pinned = pin === undefined ? 'not pinned' : `core ${pin}`;

@@ -94,10 +94,14 @@ export async function untilHomeOnTop(page) {
   );
 }
 
-/** Waits until the pushed screen's zoom transition has ended: its title bar spans the window. */
+/**
+ * Waits until the pushed screen's zoom transition has ended: its title bar spans the window and the stack
+ * has said so (the layer that takes the touches of moving screens is gone), so a tap now reaches it.
+ */
 export async function untilSettled(page) {
   await page.waitForFunction(
     () => {
+      if (document.querySelector('[data-testid="transition-shield"]')) return false;
       // The last title bar's heading: home has a heading too, with no bar.
       const bar = [...document.querySelectorAll('[role="heading"]')]
         .map((heading) => heading.closest('[data-testid^="appbar-header"]'))

@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url';
 
 import { androidBuildProvides } from './inNode/androidBuild.mjs';
 import { roadReport } from './inNode/reports.mjs';
-import { bundleFileIn, runBundle } from './runBundle.mjs';
+import { bundleFileIn, ownStartRoadFiles, roads, runBundle } from './runBundle.mjs';
 
 const projectDir = fileURLToPath(new URL('..', import.meta.url));
 const exportDir = process.env.PHONE_BUNDLE_EXPORT;
@@ -22,6 +22,20 @@ const run =
     countModules: true,
     workDir: `${exportDir}-hermes`,
   }));
+// The roads that need a start of their own, each in a session of its own.
+const ownStarts =
+  exportDir &&
+  (await Promise.all(
+    ownStartRoadFiles.map((file) =>
+      runBundle({
+        projectDir,
+        bundleFile: bundleFileIn(exportDir),
+        provides: androidBuildProvides(projectDir),
+        roadSources: roads([file]),
+        workDir: `${exportDir}-hermes-${file.replace(/\W/g, '_')}`,
+      }),
+    ),
+  ));
 
 describe(
   'the release Android bundle on the phone',
@@ -57,11 +71,14 @@ describe(
 
     // A road that fails says why in one message: what was thrown first, then what else went wrong, then
     // the road's own failure (a road the run never reached: why it did not run).
-    for (const road of run.roads) {
+    for (const road of [...run.roads, ...(ownStarts ?? []).flatMap((own) => own.roads)]) {
       it(road.road, () => {
         const report = roadReport(road);
         if (report) assert.fail(report);
       });
     }
+    it('runs every session of its own start to its end', () => {
+      for (const own of ownStarts ?? []) assert.equal(own.end?.reason, 'done', JSON.stringify(own.end));
+    });
   },
 );

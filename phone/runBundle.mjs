@@ -10,7 +10,16 @@ import { hostConfig } from './inNode/hostConfig.mjs';
 const roadsDir = fileURLToPath(new URL('./roads/', import.meta.url));
 /** The pieces every road reads with, then the roads in the order a session takes them. */
 const supportFiles = ['appTexts.mjs', 'screens.mjs', 'timedStart.mjs'];
-export const roadFiles = ['start.mjs', 'webPages.mjs', 'venue.mjs', 'callNow.mjs', 'locales.mjs'];
+export const roadFiles = [
+  'start.mjs',
+  'webPages.mjs',
+  'venue.mjs',
+  'callNow.mjs',
+  'locales.mjs',
+  'homeKept.mjs',
+];
+/** Roads that need a start of their own: each file a session of its own. */
+export const ownStartRoadFiles = ['firstTap.mjs', 'timedTap.mjs'];
 
 /** The plain-JavaScript bundle of an `expo export --platform android --no-bytecode`. */
 export function bundleFileIn(exportDir) {

@@ -76,8 +76,11 @@ export function createDriver(host) {
   }
 
   let touchId = 0;
-  /** A finger down on `node` and up again 80 ms later, as Android's touch events send it. */
-  async function tap(node) {
+  /**
+   * A finger down on `node`, as Android's touch events send it; resolves with the function that lifts it
+   * (and resolves once the lift is handed on).
+   */
+  function touchDown(node) {
     if (!node) throw new RoadFailure('nothing to tap');
     const identifier = touchId++;
     const touch = () => ({
@@ -91,10 +94,18 @@ export function createDriver(host) {
     });
     const down = touch();
     host.dispatch(node, 'topTouchStart', { touches: [down], changedTouches: [down], target: node.tag });
-    await pause(80);
-    const up = touch();
-    host.dispatch(node, 'topTouchEnd', { touches: [], changedTouches: [up], target: node.tag });
-    await pause(0);
+    return async function lift() {
+      const up = touch();
+      host.dispatch(node, 'topTouchEnd', { touches: [], changedTouches: [up], target: node.tag });
+      await pause(0);
+    };
+  }
+
+  /** A finger down on `node` and up again `holdMs` later (80 ms, a tap), as Android's touch events send it. */
+  async function tap(node, { holdMs = 80 } = {}) {
+    const lift = touchDown(node);
+    await pause(holdMs);
+    await lift();
   }
 
   /** The system back button (or gesture), as ReactActivity hands it to JavaScript. */
@@ -185,6 +196,7 @@ export function createDriver(host) {
     viewWithText,
     viewLabelled,
     tap,
+    touchDown,
     systemBack,
     shouldStart,
     pageDownload,

@@ -12,6 +12,7 @@ import {
   expoModuleAnswers,
   phoneInsets,
   phoneWindow,
+  steadyClockAtStart,
   turboModuleAnswers,
 } from './modules.mjs';
 
@@ -294,7 +295,7 @@ export function installPhoneHost({ global, config, engine }) {
     RN$registerCallableModule(name, factory) {
       callable.set(name, { factory });
     },
-    nativePerformanceNow: () => loop.now(),
+    nativePerformanceNow: () => steadyClockAtStart + loop.now(),
     nativeLoggingHook(message, level) {
       const entry = { level: logLevels[level] ?? String(level), message, at: loop.now() };
       logs.push(entry);

@@ -7,6 +7,15 @@ export const phoneWindow = { width: 412, height: 915, scale: 2.625, fontScale: 1
 /** The system bars of a gesture-navigation phone, in dp. */
 export const phoneInsets = { top: 24, right: 0, bottom: 16, left: 0 };
 
+/**
+ * What a phone's clock for the app (`performance.now()`: Android's steady clock, the time since boot)
+ * reads as the bundle starts: never near 0, as the phone has been up a while. Read from 0, the app's
+ * libraries would take its first moments for the end of something that never happened (React Native's
+ * scroll view takes a touch in the first 16 ms of that clock for one on a scroll still settling, and
+ * keeps it from the rows inside).
+ */
+export const steadyClockAtStart = 3_600_000;
+
 const physical = ({ width, height, scale, fontScale, densityDpi }) => ({
   width: Math.round(width * scale),
   height: Math.round(height * scale),
@@ -204,7 +213,7 @@ export function turboModuleAnswers(host) {
       cancelIdleCallback: (id) => loop.globals.clearTimeout(id),
     },
     NativePerformanceCxx: {
-      now: () => loop.now(),
+      now: () => steadyClockAtStart + loop.now(),
       timeOrigin: () => 0,
       reportMark() {},
       reportMeasure() {},

@@ -231,12 +231,13 @@ describe('the fake phone host', () => {
   it('runs one macrotask per turn, promise jobs between them, and jumps the clock over idle waits', async () => {
     const bundle = `${home}
       globalThis.order = [];
+      const startedAt = nativePerformanceNow();
       setTimeout(() => { order.push('first'); Promise.resolve().then(() => order.push('job')); }, 0);
       setTimeout(() => order.push('second'), 0);
-      setTimeout(() => order.push('late at ' + Math.round(nativePerformanceNow() / 1000) + ' s'), 3000);`;
+      setTimeout(() => order.push('late by ' + Math.round((nativePerformanceNow() - startedAt) / 1000) + ' s'), 3000);`;
     const started = performance.now();
     const { notes } = await run(bundle, "await phone.pause(3500); phone.note('order', globalThis.order);");
-    assert.deepEqual(notes.order, ['first', 'job', 'second', 'late at 3 s']);
+    assert.deepEqual(notes.order, ['first', 'job', 'second', 'late by 3 s']);
     // Three seconds of the app's time, not of the run's (which includes compiling).
     assert.ok(performance.now() - started < 3000);
   });

@@ -6,11 +6,14 @@ export function screensOf(phone, commit = phone.lastCommit()) {
   return phone.nodesOf(commit).filter((node) => node.viewName === 'RNSScreen');
 }
 
-/** Whether only home is on the stack: one screen, holding home's rows. */
+/**
+ * Whether home is alone: drawn beneath the stack, whose one screen is its see-through root, with nothing
+ * pushed over it.
+ */
 export function homeAlone(phone, commit = phone.lastCommit()) {
   const screens = screensOf(phone, commit);
-  if (screens.length !== 1) return false;
-  const texts = new Set(phone.textsOf({ children: screens }));
+  if (screens.length !== 1 || phone.textsOf({ children: screens }).length > 0) return false;
+  const texts = new Set(phone.textsOf(commit));
   return homeRowLabels.every((label) => texts.has(label));
 }
 
@@ -86,4 +89,15 @@ export function road(name, run) {
       await phone.until(() => bannerTexts(phone).length === 0, { within: 10_000, what: 'no banner left' });
     },
   };
+}
+
+/** Every view of a commit by its tag, with its view name: the native views the phone has made for it. */
+function viewsByTag(phone, commit) {
+  return new Map(phone.nodesOf(commit).map((node) => [node.tag, node.viewName]));
+}
+
+/** The views of `first` that `later` no longer holds under the same tag and name: views made again. */
+export function viewsMadeAgain(phone, first, later) {
+  const kept = viewsByTag(phone, later);
+  return [...viewsByTag(phone, first)].filter(([tag, name]) => kept.get(tag) !== name);
 }

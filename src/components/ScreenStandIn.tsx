@@ -4,7 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Button } from '../platform/paper';
 
 import { ScreenTitleBar } from './ScreenTitleBar';
-import { unlessMoving } from '../platform/navigator/navigatorCore';
+import { appTheme } from '../theme/appTheme';
+import { unlessMoving } from '../platform/navigator/transitionGate';
 import type { StandInProps } from '../platform/navigator/standIn';
 
 /**
@@ -69,7 +70,8 @@ export function ScreenWithMessage({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
+  // Opaque: over home, while the stack that would draw the screen's card is still on its way.
+  screen: { flex: 1, backgroundColor: appTheme.colors.background },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   message: { fontSize: 16, textAlign: 'center' },
   action: { marginTop: 16 },

@@ -7,7 +7,7 @@ import { Appbar } from '../platform/paper';
 import { colours } from '../theme/colours';
 import { AppIcon } from '../platform/icons/AppIcon';
 import { useArrivalFocus } from '../platform/focus/screenFocus';
-import { unlessMoving } from '../platform/navigator/navigatorCore';
+import { unlessMoving } from '../platform/navigator/transitionGate';
 import { NavigatorSettings, ScreenNavigator } from '../platform/navigator/screenNavigator';
 import type { TextDirection } from '../platform/locale/textDirection';
 import { useTextDirection } from '../platform/locale/textDirectionContext';

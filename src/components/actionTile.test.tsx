@@ -2,7 +2,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, processColor } from 'react-native';
 
 import { TextDirectionContext } from '../platform/locale/textDirectionContext';
-import { DrawnAheadContext } from '../platform/navigator/drawnAhead';
 import { actionTile } from './actionTile';
 
 afterEach(() => {
@@ -41,19 +40,6 @@ describe('a row', () => {
     expect(screen.getByRole('button', { name: '118B Saltbush Rd' }).props.accessibilityHint).toBe(
       description,
     );
-  });
-
-  it('drawn ahead of the stack, keeps its outline, name, role and hint but takes no press', () => {
-    render(
-      <DrawnAheadContext.Provider value={true}>
-        {actionTile({ icon: 'call', title: 'CALL NOW!', onPress: () => {}, description: 'Calls Tallowmere' })}
-      </DrawnAheadContext.Provider>,
-    );
-    const row = screen.getByRole('button', { name: 'CALL NOW!' });
-    expect(row.props.accessibilityHint).toBe('Calls Tallowmere');
-    expect(outlineWidth()).toBe(1);
-    // Nothing on the row's view answers a touch or a key.
-    expect(Object.keys(row.props).filter((name) => /^on[A-Z]/.test(name))).toEqual([]);
   });
 });
 

@@ -1,9 +1,8 @@
 import { Fragment, useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Image, ImageBackground, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { externalLauncher } from '../platform/launcher/externalLauncher';
-import { Picture, PictureBackground } from '../platform/picture/Picture';
 import { ScreenNavigator } from '../platform/navigator/screenNavigator';
 import { screenBuilder, type ScreenBuilder } from '../platform/navigator/screens';
 import { actionTile, type MaterialIconName, type TileMargin } from '../components/actionTile';
@@ -91,7 +90,7 @@ export function MyHomePage() {
   const safeArea = useSafeAreaInsets();
   useEffect(() => prefetchPushedScreens(), []);
   return (
-    <PictureBackground {...backgroundDecoration} style={styles.screen}>
+    <ImageBackground {...backgroundDecoration} style={styles.screen}>
       <View
         style={[
           styles.content,
@@ -109,7 +108,7 @@ export function MyHomePage() {
               named picture would carry the name a second time in the browser, on its own image). */}
           <View style={styles.logoBox} accessibilityRole="header">
             <View accessible accessibilityRole="image" accessibilityLabel="Tallowmere" style={styles.logo}>
-              <Picture source={logo.source} resizeMode="contain" style={styles.logoPicture} />
+              <Image source={logo.source} resizeMode="contain" style={styles.logoPicture} />
             </View>
           </View>
         </View>
@@ -123,7 +122,7 @@ export function MyHomePage() {
           </RowList>
         </View>
       </View>
-    </PictureBackground>
+    </ImageBackground>
   );
 }
 

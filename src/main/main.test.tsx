@@ -1,7 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState, useSyncExternalStore } from 'react';
-import { Pressable, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { useSyncExternalStore } from 'react';
 
 import { NavigatorSettings, ScreenNavigator } from '../platform/navigator/screenNavigator';
 import { screenBuilder } from '../platform/navigator/screens';
@@ -10,19 +8,9 @@ import { VenueScreen } from '../venue/VenueScreen';
 import { StrictApp as MyApp } from './main';
 
 // A pushed screen with state of its own, to see that a re-render of the whole app keeps it.
-jest.mock('../venue/VenueScreen', () => {
-  const { namedScreen } = jest.requireActual('../platform/navigator/screens');
-  return { VenueScreen: namedScreen('VenueScreen', MockCounter) };
-});
-
-function MockCounter() {
-  const [count, setCount] = useState(0);
-  return (
-    <Pressable accessibilityRole="button" onPress={() => setCount(count + 1)}>
-      <Text>pressed {count}</Text>
-    </Pressable>
-  );
-}
+jest.mock('../venue/VenueScreen', () => ({
+  VenueScreen: jest.requireActual('./counterScreenMock').CounterScreen,
+}));
 
 /** The device's preferred locales, most preferred first. */
 let mockDevice: AppLocale[];
@@ -70,19 +58,6 @@ function changeDeviceLocale(...next: AppLocale[]) {
   mockDevice = next;
   act(() => mockNotices.forEach((notice) => notice()));
 }
-
-describe("the app's shell", () => {
-  it("draws home first in plain boxes, and the banners' layer and the safe-area provider with the stack", async () => {
-    render(<MyApp />);
-    expect(screen.getByText('CALL NOW!')).toBeTruthy();
-    expect(screen.queryByTestId('banner-layer')).toBeNull();
-    expect(screen.UNSAFE_queryAllByType(SafeAreaProvider)).toHaveLength(0);
-    await act(() => jest.advanceTimersByTimeAsync(100));
-    expect(screen.getByTestId('banner-layer')).toBeTruthy();
-    expect(screen.UNSAFE_queryAllByType(SafeAreaProvider)).toHaveLength(1);
-    expect(screen.getByText('CALL NOW!')).toBeTruthy();
-  });
-});
 
 describe('text direction', () => {
   it('starts left to right on an Arabic device', () => {

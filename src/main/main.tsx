@@ -1,15 +1,18 @@
 import { registerRootComponent } from 'expo';
 import { StrictMode, useState } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { BannerRoot } from '../components/banner/BannerRoot';
 import { screenFrames } from '../components/screenFrames';
 import { useShowApp } from '../platform/fonts/iconFont';
+import { GestureRoot } from '../platform/gestures/GestureRoot';
 import { AppScreens } from '../platform/navigator/AppScreens';
 import { useFollowDeviceLocales } from '../platform/locale/appLocale';
 import { textDirectionFor, type AppLocale, type TextDirection } from '../platform/locale/textDirection';
-import { FirstFrameShell, useFirstFrameAhead } from './firstFrame';
+import { TextDirectionContext } from '../platform/locale/textDirectionContext';
+import { initialSafeAreaMetrics } from '../platform/safeAreaMetrics';
 import { MyHomePage } from './MyHomePage';
 import { VenueScreen, WebView } from './pushedScreens';
-import type * as WholeShellModule from './wholeShell';
 
 /** The kinds of screen the home screen pushes, each under the route "/" + its own name. */
 const pushedScreens = [WebView, VenueScreen];
@@ -32,16 +35,28 @@ export function MyApp() {
   );
 }
 
+/**
+ * The shell around the screens, the same from the first frame to the last, so home is drawn once: the
+ * gesture root, the safe area, the text direction and the banners above the screens.
+ */
 function AppShell({ direction }: { direction: TextDirection }) {
-  const screens = (
-    <AppScreens home={MyHomePage} pushedScreens={pushedScreens} direction={direction} frames={screenFrames} />
+  return (
+    <GestureRoot>
+      <SafeAreaProvider initialMetrics={initialSafeAreaMetrics}>
+        {/* Home and the banners read it as the stack's screens do. */}
+        <TextDirectionContext.Provider value={direction}>
+          <BannerRoot style={{ direction }}>
+            <AppScreens
+              home={MyHomePage}
+              pushedScreens={pushedScreens}
+              direction={direction}
+              frames={screenFrames}
+            />
+          </BannerRoot>
+        </TextDirectionContext.Provider>
+      </SafeAreaProvider>
+    </GestureRoot>
   );
-  // On the phone home's first frame is drawn in a shell of plain boxes; the whole shell comes with the
-  // screen stack (firstFrame.tsx), and its code runs then.
-  if (useFirstFrameAhead()) return <FirstFrameShell direction={direction}>{screens}</FirstFrameShell>;
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { WholeShell } = require('./wholeShell') as typeof WholeShellModule;
-  return <WholeShell direction={direction}>{screens}</WholeShell>;
 }
 
 /** Takes the device's locale when it changes; drawn apart, so the notices re-render nothing else. */

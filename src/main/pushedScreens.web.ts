@@ -9,6 +9,7 @@ import { lazyScreen } from '../platform/navigator/lazyScreen';
 import type { VenueScreen as VenueScreenComponent } from '../venue/VenueScreen';
 import type { WebView as WebViewComponent } from '../webview/WebView';
 import { colours } from '../theme/colours';
+import { venueStandIn, webPageStandIn } from './standInLooks';
 
 type WebViewProps = ComponentProps<typeof WebViewComponent>;
 
@@ -18,12 +19,12 @@ type WebViewProps = ComponentProps<typeof WebViewComponent>;
 export const WebView = lazyScreen<WebViewProps>(
   'WebView',
   () => import('../webview/WebView').then((module) => module.WebView),
-  ({ title }) => ({ title, colour: colours.black87 }),
+  webPageStandIn,
 );
 export const VenueScreen = lazyScreen<ComponentProps<typeof VenueScreenComponent>>(
   'VenueScreen',
   () => import('../venue/VenueScreen').then((module) => module.VenueScreen),
-  () => ({ title: 'Venue', colour: colours.black }),
+  venueStandIn,
   // The walnut picture fills its body.
   colours.walnutEdge,
 );

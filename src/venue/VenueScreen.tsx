@@ -12,7 +12,7 @@ import { Button } from '../platform/paper';
 import { colours } from '../theme/colours';
 import { BannerPresenter } from '../platform/banner/bannerPresenter';
 import { MapAppBridge, type MapApp, type MapCoordinates } from '../platform/mapAppBridge';
-import { unlessMoving } from '../platform/navigator/navigatorCore';
+import { unlessMoving } from '../platform/navigator/transitionGate';
 import { ScreenNavigator } from '../platform/navigator/screenNavigator';
 import { ScreenTitleBar } from '../components/ScreenTitleBar';
 import { useScreenSize } from '../platform/windowSize/windowSize';

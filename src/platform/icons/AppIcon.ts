@@ -1,5 +1,5 @@
-import { createElement, type ComponentProps, type ReactElement } from 'react';
-import { StyleSheet, Text, type ColorValue, type StyleProp, type TextStyle } from 'react-native';
+import { createElement, type ComponentProps } from 'react';
+import { StyleSheet, Text, type ColorValue } from 'react-native';
 
 import { appIconGlyphs, type AppIconName } from './appIcons';
 
@@ -20,26 +20,14 @@ export type AppIconProps = Omit<ComponentProps<typeof Text>, 'children'> & {
  * in. Naming an icon the font does not hold is a type error.
  */
 function Icon({ name, size = 12, color, style, ...props }: AppIconProps) {
-  return appIconText(name, [{ fontSize: size, color }, style, styles.glyph], props);
-}
-
-/**
- * The icon's text style at `size` in `color` with `style` laid over it, as one style made once: for
- * `appIconText`, where a row drawn many times need not merge the three on every drawing.
- */
-export function appIconStyle(size: number, color: ColorValue, style?: StyleProp<TextStyle>): TextStyle {
-  return StyleSheet.flatten([{ fontSize: size, color }, style, styles.glyph]);
-}
-
-/** The icon drawn as `AppIcon` draws it, in a whole style of its own (see appIconStyle). */
-export function appIconText(
-  name: AppIconName,
-  style: StyleProp<TextStyle>,
-  props?: Omit<AppIconProps, 'name' | 'size' | 'color' | 'style'>,
-): ReactElement {
   return createElement(
     Text,
-    { selectable: false, allowFontScaling: false, ...props, style },
+    {
+      selectable: false,
+      allowFontScaling: false,
+      ...props,
+      style: [{ fontSize: size, color }, style, styles.glyph],
+    },
     String.fromCodePoint(appIconGlyphs[name]),
   );
 }

@@ -5,8 +5,10 @@ import {
   createNavigationContainerRef,
 } from '@react-navigation/native';
 import {
+  TransitionPresets,
   TransitionSpecs,
   createStackNavigator,
+  useCardAnimation,
   type StackNavigationOptions,
   type StackScreenProps,
 } from '@react-navigation/stack';
@@ -33,23 +35,21 @@ import { followStackInHistory } from '../history/browserHistory';
 import type { StackInHistoryView } from '../history/types';
 import type { TextDirection } from '../locale/textDirection';
 import { TextDirectionContext } from '../locale/textDirectionContext';
+import { moveHome } from './homeMotion';
 import {
   attachRootNavigator,
   describePushedScreen,
   pushedScreenFor,
   releasePoppedScreens,
   rootNavigatorReady,
-  screensMoving,
-  subscribeToMoving,
-  transitionEnded,
-  transitionStarted,
   type PushedRouteParams,
   type RootNavigator,
 } from './navigatorCore';
-import { NavigatorSettings, ScreenNavigator } from './screenNavigator';
+import { NavigatorSettings, ScreenNavigator, routesAtStackStart } from './screenNavigator';
 import { screenBuilder, type NamedScreen } from './screens';
 import { stackLook } from './stackLook';
 import { StandInContext, type ScreenFrames } from './standIn';
+import { screensMoving, subscribeToMoving, transitionEnded, transitionStarted } from './transitionGate';
 
 type Routes = Record<string, PushedRouteParams | undefined>;
 
@@ -105,6 +105,9 @@ const navigationTheme = {
     .colors,
 };
 
+/** Material's zoom page transition, as the stack draws it on Android. */
+const zoom = TransitionPresets.ScaleFromCenterAndroid;
+
 const zoomSpec = {
   animation: 'timing',
   config: {
@@ -148,20 +151,36 @@ function TransitionShield() {
   return moving ? <View testID="transition-shield" style={StyleSheet.absoluteFill} /> : null;
 }
 
+/**
+ * The stack's root screen when home is drawn beneath the stack: see-through, it stands where home is and
+ * hands home the style the stack gives it as screens cover and uncover it (homeMotion.ts), so home plays
+ * its part of every push and pop as a screen of the stack would.
+ */
+function SeeThroughHome() {
+  const animation = useCardAnimation();
+  const motion = useMemo(() => zoom.cardStyleInterpolator(animation).cardStyle, [animation]);
+  useLayoutEffect(() => {
+    moveHome(motion);
+    return () => moveHome(undefined);
+  }, [motion]);
+  return null;
+}
+
 /** Without frames of the app's, a screen still on its way shows nothing and a failure is not caught. */
 const bareFrames: ScreenFrames = { StandIn: () => null, Boundary: Fragment };
 
 /**
- * The app's screen stack: `home` at the bottom as "/", and a route "/" + name for each kind of screen in
- * `pushedScreens`, named by the screens themselves.
+ * The app's screen stack: home at the bottom as "/", and a route "/" + name for each kind of screen in
+ * `pushedScreens`, named by the screens themselves. Without `home` the stack's root screen is
+ * see-through, for a home drawn beneath the stack, which it moves through every transition.
  */
 export function ScreenStack({
-  home,
+  home = SeeThroughHome,
   pushedScreens,
   direction,
   frames = bareFrames,
 }: {
-  home: ComponentType;
+  home?: ComponentType;
   // Any screen, whatever its props.
   pushedScreens: readonly ScreenKind[];
   direction: TextDirection;
@@ -184,6 +203,11 @@ export function ScreenStack({
     };
     return FramedHost;
   });
+  // Home, and on it the screens whose pushes waited for the stack.
+  const [initialState] = useState(() => {
+    const routes = [{ name: '/' }, ...routesAtStackStart()];
+    return { index: routes.length - 1, routes };
+  });
   useLayoutEffect(() => attachRootNavigator(rootNavigator), []);
   useEffect(() => navigationRef.addListener('state', releasePoppedScreens), []);
   const look = useMemo(
@@ -197,17 +221,23 @@ export function ScreenStack({
   );
   const kinds = useRef(pushedScreens);
   useLayoutEffect(() => void (kinds.current = pushedScreens), [pushedScreens]);
-  useEffect(() => followStackInHistory(stackInHistory(() => kinds.current)), []);
+  // Followed from the moment the stack has its state, with the screens it started with on it.
+  const [ready, setReady] = useState(false);
+  useEffect(() => (ready ? followStackInHistory(stackInHistory(() => kinds.current)) : undefined), [ready]);
   return (
     <PaperProvider theme={appTheme}>
       <TextDirectionContext.Provider value={direction}>
         <StandInContext.Provider value={StandIn}>
           <NavigationContainer
             ref={navigationRef}
+            initialState={initialState}
             theme={look.theme}
             direction={direction}
             documentTitle={tabTitle}
-            onReady={rootNavigatorReady}
+            onReady={() => {
+              rootNavigatorReady();
+              setReady(true);
+            }}
           >
             <Stack.Navigator initialRouteName="/" screenOptions={look.screenOptions}>
               <Stack.Screen name="/" component={home} options={look.homeOptions} />

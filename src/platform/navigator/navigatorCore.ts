@@ -5,6 +5,7 @@ import { screenFocus } from '../focus/screenFocus';
 import type { ScreenDescription } from '../history/types';
 import { screenSizeNow } from '../windowSize/windowSize';
 import { isScreenBuilder, type ScreenBuilder } from './screens';
+import { allTransitionsEnded, defaultTransitionDuration } from './transitionGate';
 
 /**
  * Params of a pushed route: only plain values, so the navigation state stays serialisable. A route
@@ -43,71 +44,11 @@ interface PushedScreen {
   onStack: boolean;
 }
 
-/** How long a push or pop takes to come into place. */
-export const defaultTransitionDuration = 300;
-
-/**
- * The routes whose push or pop transition is playing, by route key, each with the timer that ends it
- * should the stack never say so (a card that was taken away before its transition ended).
- */
-const movingRoutes = new Map<string, ReturnType<typeof setTimeout>>();
-const movingListeners = new Set<() => void>();
-const longestTransitionMs = defaultTransitionDuration + 700;
-
-function notifyMoving(): void {
-  for (const listener of [...movingListeners]) listener();
-}
-
-/**
- * The stack has started to push or pop the route `routeKey`: the screens move from this moment until the
- * stack says the transition has ended, and none of them takes a press meanwhile.
- */
-export function transitionStarted(routeKey: string): void {
-  const wasMoving = movingRoutes.size > 0;
-  clearTimeout(movingRoutes.get(routeKey));
-  movingRoutes.set(
-    routeKey,
-    setTimeout(() => transitionEnded(routeKey), longestTransitionMs),
-  );
-  if (!wasMoving) notifyMoving();
-}
-
-/** The transition of the route `routeKey` has ended: it is at rest, on the stack or gone. */
-export function transitionEnded(routeKey: string): void {
-  const timer = movingRoutes.get(routeKey);
-  if (timer === undefined) return;
-  clearTimeout(timer);
-  movingRoutes.delete(routeKey);
-  if (movingRoutes.size === 0) notifyMoving();
-}
-
-/** Whether a push or pop transition is playing. */
-export function screensMoving(): boolean {
-  return movingRoutes.size > 0;
-}
-
-/** Calls `listener` when the screens start to move and when they come to rest. */
-export function subscribeToMoving(listener: () => void): () => void {
-  movingListeners.add(listener);
-  return () => void movingListeners.delete(listener);
-}
-
-/**
- * Runs a control's press unless the screens are moving. While a screen zooms in or out, both it and the
- * screen it covers or uncovers are still drawn where the user saw something else a moment ago: a second
- * tap, a click or a key meant for the screen that was there would land on the other one (a double tap on
- * a home row opening the new screen's first control, or the pressed row's key reaching the back arrow
- * that has just taken focus). Such a press does nothing, on every screen, until the transition has ended.
- */
-export function unlessMoving(onPress: () => void): void {
-  if (movingRoutes.size === 0) onPress();
-}
-
 /** Screens on the stack or about to be, by the screen id in their route's params. */
 const pushedScreens = new Map<number, PushedScreen>();
 let nextScreenId = 1;
 let rootNavigator: RootNavigator | undefined;
-/** Set as the shell starts to build its stack, a moment after home is drawn alone. */
+/** Set as the shell draws home, whose stack comes a moment later. */
 let stackComing = false;
 const stackListeners = new Set<(event: 'ready' | 'changed') => void>();
 
@@ -117,9 +58,8 @@ export function currentRootNavigator(): RootNavigator | undefined {
 }
 
 /**
- * Called by the shell as it starts to build its stack, a moment after home is drawn alone: until the
- * stack has its state, home is on top, a pop does nothing, and a push is skipped or waits for the stack
- * (`PushesAhead`) rather than failing.
+ * Called by the shell as it draws home, before the stack's code has run: until the stack has its state,
+ * home is on top, a pop does nothing, and a push waits for the stack (`PushesAhead`) rather than failing.
  */
 export function expectRootNavigator(): void {
   stackComing = true;
@@ -132,7 +72,7 @@ export function attachRootNavigator(navigator: RootNavigator): () => void {
     if (rootNavigator !== navigator) return;
     rootNavigator = undefined;
     // A stack that is gone moves no screen any more.
-    for (const routeKey of [...movingRoutes.keys()]) transitionEnded(routeKey);
+    allTransitionsEnded();
   };
 }
 
@@ -144,7 +84,10 @@ export function listenToStack(listener: (event: 'ready' | 'changed') => void): (
 
 /** Called by the shell's stack once it has its state. */
 export function rootNavigatorReady(): void {
-  if (rootNavigator?.isReady()) for (const listener of [...stackListeners]) listener('ready');
+  if (!rootNavigator?.isReady()) return;
+  for (const listener of [...stackListeners]) listener('ready');
+  // The screens the stack started with are on it from now on.
+  releasePoppedScreens();
 }
 
 /**
@@ -217,9 +160,8 @@ function recordPush(builder: ScreenBuilder, place: (screenId: number) => void): 
 }
 
 /**
- * Pushes that wait for a stack still on its way, where the platform keeps them: in the browser the
- * stack's code comes after home's first frame, and a tap meanwhile must not be lost. Without it (the
- * phone, whose stack's code runs in the task after home's first frame) such a push is skipped.
+ * Pushes that wait for a stack still on its way: the stack's code comes after home's first frame (on the
+ * phone in the task after it, in the browser once it is downloaded), and a tap meanwhile must not be lost.
  */
 export interface PushesAhead {
   /** The route name of the waiting push on top, if any: the screen the user sees over home. */
@@ -231,17 +173,17 @@ export interface PushesAhead {
 }
 
 /**
- * The app's navigator, around the pushes that wait for the stack where the platform has them. Its calls
- * act on the shell's stack once that has its state; before that home is on top.
+ * The app's navigator, around the pushes that wait for the stack. Its calls act on the shell's stack once
+ * that has its state; before that home is on top.
  */
-export function createScreenNavigator(ahead?: PushesAhead) {
+export function createScreenNavigator(ahead: PushesAhead) {
   /**
    * The route name of the screen on top. The stack updates it inside every push and pop, so it already
    * holds the new name when a push or pop returns, and a push waiting for the stack counts at once: two
    * taps in one frame therefore see each other. While the stack is on its way, home is on top.
    */
   function currentRouteName(): string {
-    const waiting = ahead?.topName();
+    const waiting = ahead.topName();
     if (waiting !== undefined) return waiting;
     if (rootNavigator?.isReady()) return rootNavigator.currentRouteName() ?? '';
     return stackComing ? '/' : '';
@@ -249,7 +191,7 @@ export function createScreenNavigator(ahead?: PushesAhead) {
 
   /** Pops the top screen when there is one above home; home itself is never popped. */
   function popTopScreen(): void {
-    if (ahead?.dropTop()) return;
+    if (ahead.dropTop()) return;
     const navigator = rootNavigator;
     if (!navigator) {
       if (stackComing) return;
@@ -267,8 +209,8 @@ export function createScreenNavigator(ahead?: PushesAhead) {
   const ScreenNavigator = {
     /**
      * Pushes the screen that `builder` returns. Resolves when that screen is popped; returns nothing when
-     * the push is skipped because a screen of the same kind is already on top or the navigator has no
-     * state (and the platform keeps no pushes ahead of the stack).
+     * the push is skipped because a screen of the same kind is already on top, or because the stack is
+     * attached without its state while no push waits for it.
      */
     pushScreen(builder: ScreenBuilder): Promise<void> | undefined {
       if (!isScreenBuilder(builder)) {
@@ -288,7 +230,7 @@ export function createScreenNavigator(ahead?: PushesAhead) {
       if (!navigator && !stackComing) throw shellMissing();
       // A stack that is attached but has no state yet takes a push only behind those already waiting,
       // so they reach it in the order asked.
-      if (!ahead || (navigator && ahead.topName() === undefined)) return undefined;
+      if (navigator && ahead.topName() === undefined) return undefined;
       return recordPush(builder, (screenId) => ahead.wait(name, screenId, builder));
     },
 

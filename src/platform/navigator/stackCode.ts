@@ -1,31 +1,36 @@
-import { useSyncExternalStore } from 'react';
-
-import type { ScreenStack } from './ScreenStack';
+import type { StackCode, StackCodeState } from './types';
 
 /**
- * The screen stack's code on the phone, run once home's first frame is drawn (AppScreens). Until it has
- * run, home is drawn ahead of the stack; what only the stack's screens need may wait for it too, and
- * take its place in the one commit that mounts the stack, which draws the screens anew anyway.
+ * On the phone the stack's code is in the app's one file: it runs in the task after home's first frame,
+ * so neither that frame nor the splash's release on it waits for it, and it cannot fail to arrive.
  */
-let loaded: typeof ScreenStack | undefined;
+let state: StackCodeState = { status: 'idle' };
 const listeners = new Set<() => void>();
 
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
-const current = () => loaded;
-
-/** Runs the stack's code, once: every reader is drawn again, in one commit. */
-export function loadScreenStack(): void {
-  if (loaded) return;
+function run(): void {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- run after home's first frame
-  loaded = (require('./ScreenStack') as typeof import('./ScreenStack')).ScreenStack;
-  for (const listener of Array.from(listeners)) listener();
+  const { ScreenStack } = require('./ScreenStack') as typeof import('./ScreenStack');
+  state = { status: 'in', value: ScreenStack };
+  for (const listener of [...listeners]) listener();
 }
 
-/** The stack's component once its code has run. */
-export function useLoadedScreenStack(): typeof ScreenStack | undefined {
-  return useSyncExternalStore(subscribe, current, current);
-}
+export const stackCode: StackCode = {
+  askAfterFirstFrame() {
+    if (state.status !== 'idle') return () => {};
+    state = { status: 'loading' };
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(run, 0)));
+    return () => {
+      if (state.status !== 'loading') return;
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+      state = { status: 'idle' };
+    };
+  },
+  retryNow() {},
+  state: () => state,
+  subscribe(listener) {
+    listeners.add(listener);
+    return () => void listeners.delete(listener);
+  },
+};

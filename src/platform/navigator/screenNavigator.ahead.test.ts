@@ -1,4 +1,4 @@
-// Pushes in the moment before the screen stack is in (in the browser its code comes just after home).
+// Pushes in the moment before the screen stack is in: its code comes just after home's first frame.
 import {
   attachRootNavigator,
   expectRootNavigator,
@@ -13,7 +13,7 @@ import {
   homeCovered,
   subscribeToScreens,
   topWaitingPush,
-} from './screenNavigator.web';
+} from './screenNavigator';
 import { namedScreen, screenBuilder } from './screens';
 
 const Page = Object.assign(
