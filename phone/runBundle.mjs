@@ -19,7 +19,7 @@ export const roadFiles = [
   'homeKept.mjs',
 ];
 /** Roads that need a start of their own: each file a session of its own. */
-export const ownStartRoadFiles = ['firstTap.mjs', 'timedTap.mjs'];
+export const ownStartRoadFiles = ['firstTap.mjs', 'firstActivation.mjs', 'timedTap.mjs'];
 
 /** The plain-JavaScript bundle of an `expo export --platform android --no-bytecode`. */
 export function bundleFileIn(exportDir) {

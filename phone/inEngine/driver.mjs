@@ -108,6 +108,16 @@ export function createDriver(host) {
     await lift();
   }
 
+  /**
+   * A press without a touch on `node`: TalkBack's activation and a keyboard's Enter reach a focusable
+   * view as a click, which React Native's view hands to JavaScript as `topClick`, with no data.
+   */
+  async function activate(node) {
+    if (!node) throw new RoadFailure('nothing to activate');
+    host.dispatch(node, 'topClick', {});
+    await pause(0);
+  }
+
   /** The system back button (or gesture), as ReactActivity hands it to JavaScript. */
   function systemBack() {
     loop.post(
@@ -197,6 +207,7 @@ export function createDriver(host) {
     viewLabelled,
     tap,
     touchDown,
+    activate,
     systemBack,
     shouldStart,
     pageDownload,

@@ -1,5 +1,6 @@
 // What a road reads off a commit: the screens of the stack, the banners over them, and the like.
 import { homeRowLabels } from './appTexts.mjs';
+import { timedStart } from './timedStart.mjs';
 
 /** The native screens of the stack in a commit, bottom first. */
 export function screensOf(phone, commit = phone.lastCommit()) {
@@ -100,4 +101,37 @@ function viewsByTag(phone, commit) {
 export function viewsMadeAgain(phone, first, later) {
   const kept = viewsByTag(phone, later);
   return [...viewsByTag(phone, first)].filter(([tag, name]) => kept.get(tag) !== name);
+}
+
+/**
+ * Presses the "Venue" row of home's first commit (`press(home)`, twice or more as a user may), before the
+ * stack's code is in: the row's stand-in answers at once, the screen opens once, and home's views stay as
+ * made. Ends with home alone again.
+ */
+export async function answeredAtFirstCommit(phone, press) {
+  const home = await timedStart(phone);
+  await press(home);
+  // Handled before the stack's code is in: the screen's stand-in answers the first press.
+  phone.check(
+    phone.commits.some(
+      (commit) =>
+        !phone.componentsOf(commit).includes('RNSScreen') &&
+        phone.nodesOf(commit).some((node) => node.props.accessibilityLabel === 'Loading Venue'),
+    ),
+    "the venue screen's stand-in drawn over home before the stack is in",
+  );
+  await phone.until(() => topScreen(phone) && !screensMoving(phone), { what: 'the venue screen open' });
+  const texts = phone.textsOf({ children: [topScreen(phone)] });
+  phone.check(
+    screensOf(phone).length === 2 && texts.includes('Venue') && texts.includes('Explore in Map'),
+    'one screen, the venue screen, for the presses',
+    { screens: screensOf(phone).length, texts },
+  );
+  phone.check(
+    viewsMadeAgain(phone, home, phone.lastCommit()).length === 0,
+    "no view of home's first commit is made again",
+    viewsMadeAgain(phone, home, phone.lastCommit()),
+  );
+  phone.systemBack();
+  await untilHomeAlone(phone);
 }

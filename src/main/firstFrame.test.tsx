@@ -79,13 +79,21 @@ it('draws home once: the views of its first frame are the ones it keeps when the
   expect(later.filter((view, index) => view !== first[index])).toEqual([]);
 });
 
+/** A press that comes without a touch, as TalkBack's activation and a keyboard's Enter reach a row on Android. */
+function click(row: ReturnType<typeof screen.getByRole>) {
+  const target = {};
+  fireEvent(row, 'click', { target, currentTarget: target, nativeEvent: {} });
+}
+
 it.each([
-  ['a tap', 1],
-  ['a double tap', 2],
-])('answers %s on a row of its first frame: its screen opens once, its stand-in first', (_, taps) => {
-  // Both taps reach the row, as when the second comes before the frame that covers it.
+  ['a tap', 1, fireEvent.press],
+  ['a double tap', 2, fireEvent.press],
+  ["a screen reader's activation", 1, click],
+  ["a screen reader's double activation", 2, click],
+])('answers %s on a row of its first frame: its screen opens once, its stand-in first', (_, taps, press) => {
+  // Both presses reach the row, as when the second comes before the frame that covers it.
   const row = screen.getByRole('button', { name: 'Venue' });
-  for (let tap = 0; tap < taps; tap += 1) fireEvent.press(row);
+  for (let tap = 0; tap < taps; tap += 1) press(row);
   expect(NavigatorSettings.currentRouteName()).toBe('/VenueScreen');
   // The stand-in covers home at once, with the screen's title bar, until the stack is in.
   expect(screen.getByText('Venue', { exact: true })).toBeTruthy();
