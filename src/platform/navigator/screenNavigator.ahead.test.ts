@@ -45,6 +45,12 @@ function fakeStack() {
   return stack;
 }
 
+/** The stack comes in: it is attached, gets its state and says it is ready. */
+function stackComesIn() {
+  const { stack, detach } = stackComesIn();
+  return { stack, detach };
+}
+
 beforeAll(() => expectRootNavigator());
 
 it('takes pushes before the stack is in, keeps the duplicate rule, and hands them over in order once it is', () => {
@@ -57,10 +63,7 @@ it('takes pushes before the stack is in, keeps the duplicate rule, and hands the
   expect(venue).toBeInstanceOf(Promise);
   expect(NavigatorSettings.currentRouteName()).toBe('/VenueScreen');
 
-  const stack = fakeStack();
-  const detach = attachRootNavigator(stack);
-  stack.makeReady();
-  rootNavigatorReady();
+  const { stack, detach } = stackComesIn();
   expect(stack.pushes).toEqual(['/WebView', '/VenueScreen']);
   // Their looks were on screen already: they open without a transition.
   expect(stack.params.every((params) => params.shownAlready)).toBe(true);
@@ -100,10 +103,7 @@ it('lets back take a waiting push away before its screen shows', async () => {
   expect(popped).toBe(true);
   expect(NavigatorSettings.currentRouteName()).toBe('/');
 
-  const stack = fakeStack();
-  const detach = attachRootNavigator(stack);
-  stack.makeReady();
-  rootNavigatorReady();
+  const { stack, detach } = stackComesIn();
   expect(stack.pushes).toEqual([]);
   detach();
 });
