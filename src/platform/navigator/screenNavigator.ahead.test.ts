@@ -47,7 +47,10 @@ function fakeStack() {
 
 /** The stack comes in: it is attached, gets its state and says it is ready. */
 function stackComesIn() {
-  const { stack, detach } = stackComesIn();
+  const stack = fakeStack();
+  const detach = attachRootNavigator(stack);
+  stack.makeReady();
+  rootNavigatorReady();
   return { stack, detach };
 }
 
