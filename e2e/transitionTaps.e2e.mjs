@@ -80,19 +80,7 @@ async function whileMoving(page, text) {
  * page's frames quiet.
  */
 async function untilStill(page) {
-  await page.waitForFunction(
-    () =>
-      [...document.querySelectorAll('[role="button"][aria-label="Back"]')].every((arrow) => {
-        for (let node = arrow; node; node = node.parentElement) {
-          const style = getComputedStyle(node);
-          if (Number(style.opacity) < 1) return false;
-          if (style.transform !== 'none' && !new DOMMatrix(style.transform).isIdentity) return false;
-        }
-        return true;
-      }),
-    undefined,
-    { polling: 'raf' },
-  );
+  await waitForScreenAtRest(page, { every: '[role="button"][aria-label="Back"]' });
   await waitForQuietFrames(page);
 }
 

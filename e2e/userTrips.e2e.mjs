@@ -435,19 +435,8 @@ test('the back arrow takes taps over 48 × 48 on both pushed screens, its glyph 
   for (const row of ['Venue', 'Menu']) {
     await page.getByRole('button', { name: row }).click();
     await untilSettled(page);
-    // The arrow's box at its full size: nothing around it scaled any more by the transition.
-    await page.waitForFunction(
-      () => {
-        const arrow = [...document.querySelectorAll('[role="button"][aria-label="Back"]')].at(-1);
-        for (let node = arrow; node; node = node.parentElement) {
-          const { transform } = getComputedStyle(node);
-          if (transform !== 'none' && !new DOMMatrix(transform).isIdentity) return false;
-        }
-        return arrow !== undefined;
-      },
-      undefined,
-      { polling: 'raf' },
-    );
+    // The arrow's box at its full size: nothing around it scaled or faded any more by the transition.
+    await waitForScreenAtRest(page, { every: '[role="button"][aria-label="Back"]' });
     const { target, glyph } = await page.evaluate(() => {
       const arrow = [...document.querySelectorAll('[role="button"][aria-label="Back"]')].at(-1);
       const icon = [...arrow.querySelectorAll('*')].find((node) => node.childElementCount === 0);
